@@ -1,0 +1,28 @@
+// Three suites: the app under jest-expo, the Node tools (generator, stand-in) in plain Node,
+// and the browser tests, which npm test runs after the others (see e2e/).
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|d3-.*|internmap)/)';
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [transformIgnore],
+      transform: { '\\.mjs$': 'babel-jest' },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/test/svgMock.tsx',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,39 @@
+// The parts of the service's answers that the app reads. Answers are stored as received;
+// these types name only what is relied on (see answers.ts for the checks).
+
+export type Condition = {
+  id: number;
+  description: string;
+};
+
+export type CurrentWeather = {
+  name: string;
+  main: {
+    temp: number;
+    temp_min: number;
+    temp_max: number;
+    humidity: number;
+  };
+  weather: [Condition, ...Condition[]];
+  wind: { speed: number };
+};
+
+export type ForecastSlot = {
+  /** "YYYY-MM-DD HH:MM:SS", written by the service in UTC. */
+  dt_txt: string;
+  main: { temp: number; humidity: number };
+  weather: [Condition, ...Condition[]];
+  wind: { speed: number };
+};
+
+export type Forecast = {
+  list: ForecastSlot[];
+};
+
+/** "MM.DD" of a slot's local date. */
+export type DayKey = string;
+
+/** Lowest first, then highest; not rounded. */
+export type TempRange = readonly [number, number];
+
+export type SceneCategory = 'Thunderstrom' | 'Rain' | 'Snow' | 'Cloud' | 'ClearSky' | 'BadWeather';
