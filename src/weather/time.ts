@@ -1,0 +1,58 @@
+import type { DayKey } from './types';
+
+// The service writes dt_txt in UTC ("2026-12-23 21:00:00"); days and hours are shown in the
+// device's own time zone, so every reading of a slot's time goes through here.
+const DT_TXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The instant a slot's dt_txt stands for, or undefined when the text is not such a time. */
+export function slotInstant(dtTxt: string): Date | undefined {
+  const match = DT_TXT.exec(dtTxt);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second);
+  const instant = new Date(ms);
+  // Reject texts such as "2026-02-31 25:00:00" that Date.UTC would quietly roll over.
+  if (
+    instant.getUTCMonth() !== month - 1 ||
+    instant.getUTCDate() !== day ||
+    instant.getUTCHours() !== hour ||
+    minute > 59 ||
+    second > 59
+  ) {
+    return undefined;
+  }
+  return instant;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function localInstant(dtTxt: string): Date {
+  const instant = slotInstant(dtTxt);
+  if (!instant) throw new RangeError(`not a slot time: ${dtTxt}`);
+  return instant;
+}
+
+/** "MM.DD" of the slot's date on the device's calendar. */
+export function slotDayKey(dtTxt: string): DayKey {
+  const local = localInstant(dtTxt);
+  return `${twoDigits(local.getMonth() + 1)}.${twoDigits(local.getDate())}`;
+}
+
+/** The slot's hour on the device's clock, 0 to 23. */
+export function slotHour(dtTxt: string): number {
+  return localInstant(dtTxt).getHours();
+}
+
+/** The slot's hour on the device's clock as two digits, "00" to "23". */
+export function slotHourText(dtTxt: string): string {
+  return twoDigits(slotHour(dtTxt));
+}
