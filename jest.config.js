@@ -1,7 +1,13 @@
+// Tests see a device in UTC unless they give a zone of their own; workers inherit this.
+process.env.TZ = 'UTC';
+
 // Three suites: the app under jest-expo, the Node tools (generator, stand-in) in plain Node,
 // and the browser tests, which npm test runs after the others (see e2e/).
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages that ship untranspiled code or .mjs (d3 and its internmap) go through Babel too.
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|d3-.*|internmap)/)';
+  '/node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-native-svg|d3-.*|internmap)';
 
 module.exports = {
   testTimeout: 30000,
@@ -12,7 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [transformIgnore],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: { ...expoPreset.transform, '\\.mjs$': 'babel-jest' },
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svgMock.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,9 +1,92 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function RootScreen() {
+import { DayPager } from '../ui/DayPager';
+import { requestCurrentWeather, requestForecast } from '../weather/client';
+import { dayExtremes, groupForecastByDay } from '../weather/grouping';
+import { buildSettings, type WeatherSettings } from '../weather/settings';
+import { LoadingScreen } from './LoadingScreen';
+import { requestPosition } from './location';
+import { initialRootState, isShowing, type RootState } from './rootState';
+
+export type RootScreenProps = {
+  /** The service to ask; the build's own settings unless a test gives others. */
+  settings?: WeatherSettings;
+};
+
+const BUILD_SETTINGS = buildSettings();
+
+export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProps) {
+  const [state, setState] = useState<RootState>(initialRootState);
+  // Each handler reads back what it has just stored (the grouping relies on it), so stores
+  // land in this ref at once and the render follows.
+  const stateRef = useRef(state);
+  const started = useRef(false);
+
+  const store = useCallback((values: Partial<RootState>) => {
+    stateRef.current = { ...stateRef.current, ...values };
+    setState(stateRef.current);
+  }, []);
+
+  const setMaxMinTemp = useCallback(() => {
+    const { daydtList } = stateRef.current;
+    if (daydtList) store({ maxMinTemp: dayExtremes(daydtList) });
+  }, [store]);
+
+  const setDayTimeArray = useCallback(() => {
+    const list = stateRef.current.fiveWeatherData?.list;
+    if (!list) return;
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+    store({ todayTimeByTemp });
+    store({ dayList, daydtList });
+    setMaxMinTemp();
+  }, [store, setMaxMinTemp]);
+
+  const getWeather = useCallback(
+    async (longitude: number, latitude: number) => {
+      if (!settings) return;
+      const answer = await requestCurrentWeather(settings, longitude, latitude);
+      if (answer) store({ WeatherData: answer, city: answer.name });
+    },
+    [settings, store],
+  );
+
+  const fiveDaysGetWeather = useCallback(
+    async (longitude: number, latitude: number) => {
+      if (!settings) return;
+      const answer = await requestForecast(settings, longitude, latitude);
+      if (!answer) return;
+      store({ fiveWeatherData: answer });
+      setDayTimeArray();
+    },
+    [settings, store, setDayTimeArray],
+  );
+
+  const getLocation = useCallback(async () => {
+    const result = await requestPosition();
+    if (!result.ok) {
+      store({ error: result.error });
+      return false;
+    }
+    store({ latitude: result.position.latitude, longitude: result.position.longitude });
+    return true;
+  }, [store]);
+
+  useEffect(() => {
+    // Once per start: no retry, and a second mount in development must not ask twice.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      if (!(await getLocation())) return;
+      const { longitude, latitude } = stateRef.current;
+      void getWeather(longitude, latitude);
+      void fiveDaysGetWeather(longitude, latitude);
+    })();
+  }, [getLocation, getWeather, fiveDaysGetWeather]);
+
   return (
     <View style={styles.container}>
-      <Text>Getting Weather...</Text>
+      {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
     </View>
   );
 }

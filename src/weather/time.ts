@@ -35,24 +35,30 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function localInstant(dtTxt: string): Date {
+/** Minutes east of UTC at an instant; the device's own zone unless a caller gives another. */
+export type ZoneOffset = (instant: Date) => number;
+
+const deviceOffset: ZoneOffset = (instant) => -instant.getTimezoneOffset();
+
+/** The slot's wall-clock time in the zone, read through the UTC getters. */
+function wallClock(dtTxt: string, offset: ZoneOffset): Date {
   const instant = slotInstant(dtTxt);
   if (!instant) throw new RangeError(`not a slot time: ${dtTxt}`);
-  return instant;
+  return new Date(instant.getTime() + offset(instant) * 60_000);
 }
 
 /** "MM.DD" of the slot's date on the device's calendar. */
-export function slotDayKey(dtTxt: string): DayKey {
-  const local = localInstant(dtTxt);
-  return `${twoDigits(local.getMonth() + 1)}.${twoDigits(local.getDate())}`;
+export function slotDayKey(dtTxt: string, offset: ZoneOffset = deviceOffset): DayKey {
+  const local = wallClock(dtTxt, offset);
+  return `${twoDigits(local.getUTCMonth() + 1)}.${twoDigits(local.getUTCDate())}`;
 }
 
 /** The slot's hour on the device's clock, 0 to 23. */
-export function slotHour(dtTxt: string): number {
-  return localInstant(dtTxt).getHours();
+export function slotHour(dtTxt: string, offset: ZoneOffset = deviceOffset): number {
+  return wallClock(dtTxt, offset).getUTCHours();
 }
 
 /** The slot's hour on the device's clock as two digits, "00" to "23". */
-export function slotHourText(dtTxt: string): string {
-  return twoDigits(slotHour(dtTxt));
+export function slotHourText(dtTxt: string, offset: ZoneOffset = deviceOffset): string {
+  return twoDigits(slotHour(dtTxt, offset));
 }

@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export function LoadingScreen() {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.loadingText}>Getting Weather...</Text>
+      <View style={styles.padiingView} />
+      <ActivityIndicator size="large" color="#0000ff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 38 },
+  padiingView: { height: 50 },
+});

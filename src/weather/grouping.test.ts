@@ -1,0 +1,74 @@
+import { makeSlots } from '../../test/fixtures';
+import { dayExtremes, groupForecastByDay } from './grouping';
+
+// Jest runs in UTC (jest.config.js), where the service's times and local times agree.
+describe('groupForecastByDay', () => {
+  test.each([
+    [21, 1, [1, 9, 17, 25]],
+    [18, 2, [2, 10, 18, 26]],
+    [15, 3, [3, 11, 19, 27]],
+    [12, 4, [4, 12, 20, 28]],
+    [9, 5, [5, 13, 21, 29]],
+    [6, 6, [6, 14, 22, 30]],
+    [3, 7, [7, 15, 23, 31]],
+    [0, 8, [8, 16, 24, 32]],
+  ])('40 slots from hour %i: today holds %i, days start at %j', (hour, todayCount, starts) => {
+    const list = makeSlots(`2026-05-17 ${String(hour).padStart(2, '0')}:00:00`, 40);
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+    expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
+    expect([...dayList.values()]).toEqual(starts);
+    expect([...daydtList.values()].map((slots) => slots.length)).toEqual([8, 8, 8, 8]);
+    expect([...daydtList.keys()]).toEqual([...dayList.keys()]);
+    expect(dayList.has('05.17')).toBe(false);
+  });
+
+  test('keeps first-appearance order across the turn of the year', () => {
+    const { todayTimeByTemp, dayList } = groupForecastByDay(makeSlots('2026-12-29 00:00:00', 40));
+    expect(todayTimeByTemp).toHaveLength(8);
+    expect([...dayList.keys()]).toEqual(['12.30', '12.31', '01.01', '01.02']);
+  });
+
+  test.each([
+    ['30 slots from hour 15', '2026-05-17 15:00:00', 30, 3, [3, 11, 19, 27], [8, 8, 8, 3]],
+    ['20 slots from hour 00', '2026-05-17 00:00:00', 20, 8, [8, 16], [8, 4]],
+    ['33 slots from hour 00', '2026-05-17 00:00:00', 33, 8, [8, 16, 24, 32], [8, 8, 8, 1]],
+    ['34 slots from hour 21', '2026-05-17 21:00:00', 34, 1, [1, 9, 17, 25], [8, 8, 8, 8]],
+    ['one date', '2026-05-17 00:00:00', 8, 8, [], []],
+    ['one slot', '2026-05-17 12:00:00', 1, 1, [], []],
+    ['an empty list', '2026-05-17 12:00:00', 0, 0, [], []],
+  ])('%s', (_, first, count, todayCount, starts, lengths) => {
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(makeSlots(first, count));
+    expect(todayTimeByTemp).toHaveLength(todayCount);
+    expect([...dayList.values()]).toEqual(starts);
+    expect([...daydtList.values()].map((slots) => slots.length)).toEqual(lengths);
+  });
+
+  test('slots of one date that are not adjacent join the list at its first place', () => {
+    const [a, b, c, d] = makeSlots('2026-05-17 18:00:00', 4); // 17th 18h, 21h, 18th 00h, 03h
+    const list = [a!, b!, c!, a!, d!].map((slot, i) => ({
+      ...slot,
+      main: { ...slot.main, temp: i },
+    }));
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+    expect(todayTimeByTemp.map((slot) => slot.main.temp)).toEqual([0, 1, 3]);
+    expect([...dayList]).toEqual([['05.18', 2]]);
+    expect(daydtList.get('05.18')?.map((slot) => slot.main.temp)).toEqual([2, 4]);
+  });
+});
+
+describe('dayExtremes', () => {
+  test('pairs the unrounded lowest and highest of each day, equal temperatures included', () => {
+    const day1 = makeSlots('2026-05-18 00:00:00', 8, { temps: [4, 3, 5, 9, 12.5, 11, 8, -0.4] });
+    const day2 = makeSlots('2026-05-19 00:00:00', 3, { temps: [7, 7, 7] });
+    const extremes = dayExtremes(
+      new Map([
+        ['05.19', day2],
+        ['05.18', day1],
+      ]),
+    );
+    expect([...extremes]).toEqual([
+      ['05.19', [7, 7]],
+      ['05.18', [-0.4, 12.5]],
+    ]);
+  });
+});
