@@ -7,7 +7,7 @@ export type DayPagerProps = ShowingState;
 // Placeholder until the pages land: lists the forecast days.
 export function DayPager({ city, dayList }: DayPagerProps) {
   return (
-    <View>
+    <View testID="day-pager">
       <Text>{city}</Text>
       {[...dayList.keys()].map((key) => (
         <Text key={key}>{key}</Text>
