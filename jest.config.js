@@ -25,6 +25,14 @@ module.exports = {
       },
     },
     {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+    },
+    {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.ts'],

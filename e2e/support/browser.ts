@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Keep Chromium off the network: this machine refuses everything but loopback.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type PhoneOptions = {
+  width?: number;
+  height?: number;
+  /** Granted when given; without it the page's position request is refused. */
+  position?: { latitude: number; longitude: number };
+};
+
+/** A phone-sized, touch-enabled browser context. */
+export function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const { width = 360, height = 640, position } = options;
+  return browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: 'UTC',
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+  });
+}
