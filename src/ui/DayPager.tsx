@@ -1,17 +1,108 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ShowingState } from '../app/rootState';
+import { SceneView } from '../scenes/SceneView';
+import type { SceneCategory } from '../weather/types';
+import { DayPage, type DayPageProps } from './DayPage';
+import { pageCategories } from './categories';
 
 export type DayPagerProps = ShowingState;
 
-// Placeholder until the pages land: lists the forecast days.
-export function DayPager({ city, dayList }: DayPagerProps) {
+type PageInputs = Omit<DayPageProps, 'isBlack'> & { key: string };
+
+export function DayPager({
+  WeatherData,
+  city,
+  todayTimeByTemp,
+  dayList,
+  daydtList,
+  maxMinTemp,
+}: DayPagerProps) {
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const [svgConvertArray, setSvgConvertArray] = useState<SceneCategory[]>([]);
+
+  const { main, weather, wind } = WeatherData;
+  const today: PageInputs = {
+    key: 'now',
+    nowTemp: main.temp,
+    weatherCondition: weather[0].description,
+    city,
+    humidity: main.humidity,
+    wind: wind.speed,
+    maxMinTemp: [main.temp_min, main.temp_max],
+    timeByTemp: todayTimeByTemp,
+    timeCheck: false,
+  };
+  // The grouping gives the three maps the same keys; a page is made only with all its data.
+  const days: PageInputs[] = [...dayList.keys()].flatMap((key) => {
+    const range = maxMinTemp.get(key);
+    const slots = daydtList.get(key);
+    return range && slots
+      ? [{ key, city, maxMinTemp: range, timeByTemp: slots, timeCheck: true }]
+      : [];
+  });
+  const weatherCodeConvert = () => {
+    setSvgConvertArray(
+      pageCategories(
+        days.map(({ key }) => key),
+        daydtList,
+        WeatherData.weather[0].id,
+      ),
+    );
+  };
+
+  useEffect(() => {
+    // Once, when the pages are first shown; the inputs never change afterwards.
+    weatherCodeConvert();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The current conditions' entry comes last, after one per forecast day.
+  const categories: (SceneCategory | undefined)[] = [
+    svgConvertArray[svgConvertArray.length - 1],
+    ...days.map((_, i) => svgConvertArray[i]),
+  ];
+
   return (
-    <View testID="day-pager">
-      <Text>{city}</Text>
-      {[...dayList.keys()].map((key) => (
-        <Text key={key}>{key}</Text>
-      ))}
-    </View>
+    <ScrollView
+      testID="day-pager"
+      style={styles.pager}
+      contentContainerStyle={styles.mainView}
+      horizontal
+      pagingEnabled
+    >
+      {[today, ...days].map(({ key, ...inputs }, position) => {
+        const category = categories[position];
+        return (
+          <View key={key} style={[styles.container, { width: pageWidth }]} role="group">
+            <View style={styles.svgContainer}>
+              {category ? <SceneView category={category} width="100%" height="120%" /> : null}
+            </View>
+            <View style={styles.absoluteContainer}>
+              <DayPage {...inputs} isBlack={category === 'BadWeather'} />
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, alignSelf: 'stretch' },
+  mainView: { flexDirection: 'row', flexGrow: 1 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  svgContainer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 0,
+  },
+  // Fills the page so the panel's bands take their shares of its height.
+  absoluteContainer: { zIndex: 1, flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import type { ForecastSlot, TempRange } from '../weather/types';
+import { HourlyTempChart } from './HourlyTempChart';
+import { HumidityIndicator } from './HumidityIndicator';
+import { MaxMinTempIndicator } from './MaxMinTempIndicator';
+import { TempHeader } from './TempHeader';
+import { WindIndicator } from './WindIndicator';
+import { slotAtOrAfterHour } from './hourCheck';
+
+export type DayPageProps = {
+  timeCheck?: boolean;
+  nowTemp?: number;
+  weatherCondition?: string;
+  city: string;
+  humidity?: number;
+  wind?: number;
+  maxMinTemp: TempRange;
+  timeByTemp: ForecastSlot[];
+  isBlack: boolean;
+};
+
+type DayPageState = Pick<
+  DayPageProps,
+  'nowTemp' | 'weatherCondition' | 'city' | 'humidity' | 'wind' | 'maxMinTemp' | 'timeByTemp'
+>;
+
+export function DayPage(props: DayPageProps) {
+  const { timeCheck, isBlack } = props;
+  // Copied once when the page is made; later input changes are not taken.
+  const [state, setState] = useState<DayPageState>(() => ({
+    nowTemp: props.nowTemp,
+    weatherCondition: props.weatherCondition,
+    city: props.city,
+    humidity: props.humidity,
+    wind: props.wind,
+    maxMinTemp: props.maxMinTemp,
+    timeByTemp: props.timeByTemp,
+  }));
+  const [rowWidth] = useState(() => Dimensions.get('window').width);
+
+  const cheackTemp = (slots: readonly ForecastSlot[]) => {
+    if (!timeCheck) return;
+    const slot = slotAtOrAfterHour(slots, new Date().getHours());
+    if (!slot) return;
+    setState((before) => ({
+      ...before,
+      nowTemp: slot.main.temp,
+      weatherCondition: slot.weather[0].description,
+      humidity: slot.main.humidity,
+      wind: slot.wind.speed,
+    }));
+  };
+
+  useEffect(() => {
+    cheackTemp(state.timeByTemp);
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.IconContainer}>
+        <TempHeader
+          nowTemp={state.nowTemp}
+          weatherCondition={state.weatherCondition}
+          city={state.city}
+          isBlack={isBlack}
+        />
+      </View>
+      <View style={styles.AddDataContainer}>
+        <View style={[styles.SplitDataContainer, { width: rowWidth }]}>
+          <HumidityIndicator humidity={state.humidity} isBlack={isBlack} />
+          <WindIndicator wind={state.wind} isBlack={isBlack} />
+          <MaxMinTempIndicator maxMinTemp={state.maxMinTemp} isBlack={isBlack} />
+        </View>
+        <View style={styles.SplitDataContainer}>
+          <HourlyTempChart timeByTemp={state.timeByTemp} isBlack={isBlack} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  IconContainer: { flex: 2, alignItems: 'center' },
+  AddDataContainer: { flex: 1, alignItems: 'stretch' },
+  SplitDataContainer: { flex: 1, flexDirection: 'row' },
+});

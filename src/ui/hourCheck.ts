@@ -1,0 +1,10 @@
+import { slotHour } from '../weather/time';
+import type { ForecastSlot } from '../weather/types';
+
+/** The first slot at or after the device's hour; only hours count, dates play no part. */
+export function slotAtOrAfterHour(
+  slots: readonly ForecastSlot[],
+  currentHour: number,
+): ForecastSlot | undefined {
+  return slots.find((slot) => slotHour(slot.dt_txt) >= currentHour);
+}
