@@ -54,8 +54,9 @@ export function DayPage(props: DayPageProps) {
   };
 
   useEffect(() => {
+    // Once, when first shown: the page draws first with what it was given, then with the slot.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     cheackTemp(state.timeByTemp);
-    // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

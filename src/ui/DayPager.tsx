@@ -53,7 +53,9 @@ export function DayPager({
   };
 
   useEffect(() => {
-    // Once, when the pages are first shown; the inputs never change afterwards.
+    // Once, when the pages are first shown: they draw without scenes first, then with them.
+    // The inputs never change afterwards.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     weatherCodeConvert();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
