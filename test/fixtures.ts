@@ -1,3 +1,5 @@
+import type { ShowingState } from '../src/app/rootState';
+import { dayExtremes, groupForecastByDay } from '../src/weather/grouping';
 import type { CurrentWeather, ForecastSlot } from '../src/weather/types';
 
 const HOUR = 3600 * 1000;
@@ -30,5 +32,30 @@ export function makeCurrent(overrides: Partial<CurrentWeather> = {}): CurrentWea
     weather: [{ id: 802, description: '구름조금' }],
     wind: { speed: 3.6 },
     ...overrides,
+  };
+}
+
+export type ShowingOptions = {
+  /** The forecast's first slot, UTC. */
+  first?: string;
+  /** One condition code per slot of the 40; a day's code at its fifth slot sets its scene. */
+  ids?: readonly number[];
+  temps?: readonly number[];
+  current?: Partial<CurrentWeather>;
+};
+
+/** What RootScreen hands the pager once both answers are in. */
+export function makeShowingState(options: ShowingOptions = {}): ShowingState {
+  const list = makeSlots(options.first ?? '2026-05-17 12:00:00', 40, options);
+  const groups = groupForecastByDay(list);
+  const WeatherData = makeCurrent(options.current);
+  return {
+    latitude: 37.5665,
+    longitude: 126.978,
+    WeatherData,
+    city: WeatherData.name,
+    fiveWeatherData: { list },
+    ...groups,
+    maxMinTemp: dayExtremes(groups.daydtList),
   };
 }

@@ -77,7 +77,12 @@ export function DayPager({
       {[today, ...days].map(({ key, ...inputs }, position) => {
         const category = categories[position];
         return (
-          <View key={key} style={[styles.container, { width: pageWidth }]} role="group">
+          <View
+            key={key}
+            testID={`page-${position}`}
+            style={[styles.container, { width: pageWidth }]}
+            role="group"
+          >
             <View style={styles.svgContainer}>
               {category ? <SceneView category={category} width="100%" height="120%" /> : null}
             </View>
