@@ -1,0 +1,98 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { HumidityIndicator } from './HumidityIndicator';
+import { MaxMinTempIndicator } from './MaxMinTempIndicator';
+import { WindIndicator } from './WindIndicator';
+
+// The shared setup's expo-font mock loads the real module, which cannot resolve expo-asset in
+// this install (it is only nested under expo); the icons need nothing more than these two.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+type Reading = [
+  name: string,
+  element: (isBlack: boolean) => ReactElement,
+  text: string,
+  label: string,
+  icon: ComponentType<never>,
+  glyph: string,
+];
+
+const readings: Reading[] = [
+  [
+    'humidity 63',
+    (b) => <HumidityIndicator humidity={63} isBlack={b} />,
+    '63%',
+    '습도 63%',
+    MaterialCommunityIcons,
+    'water-percent',
+  ],
+  [
+    'humidity 0',
+    (b) => <HumidityIndicator humidity={0} isBlack={b} />,
+    '0%',
+    '습도 0%',
+    MaterialCommunityIcons,
+    'water-percent',
+  ],
+  [
+    'no humidity',
+    (b) => <HumidityIndicator isBlack={b} />,
+    '%',
+    '습도 정보 없음',
+    MaterialCommunityIcons,
+    'water-percent',
+  ],
+  [
+    'wind 3.6',
+    (b) => <WindIndicator wind={3.6} isBlack={b} />,
+    '3.6m/s',
+    '풍속 초속 3.6미터',
+    Feather,
+    'wind',
+  ],
+  [
+    'wind 0',
+    (b) => <WindIndicator wind={0} isBlack={b} />,
+    '0m/s',
+    '풍속 초속 0미터',
+    Feather,
+    'wind',
+  ],
+  ['no wind', (b) => <WindIndicator isBlack={b} />, 'm/s', '풍속 정보 없음', Feather, 'wind'],
+  [
+    'lowest 3.4, highest 12.5',
+    (b) => <MaxMinTempIndicator maxMinTemp={[3.4, 12.5]} isBlack={b} />,
+    '3º/13º',
+    '최저 3도, 최고 13도',
+    FontAwesome5,
+    'thermometer-three-quarters',
+  ],
+  [
+    'lowest -0.5, highest -0.4',
+    (b) => <MaxMinTempIndicator maxMinTemp={[-0.5, -0.4]} isBlack={b} />,
+    '0º/0º',
+    '최저 0도, 최고 0도',
+    FontAwesome5,
+    'thermometer-three-quarters',
+  ],
+];
+
+describe.each(readings)('%s', (_, element, text, label, icon, glyph) => {
+  test.each([
+    [false, 'white'],
+    [true, 'black'],
+  ])('isBlack %p: %s text and icon', (isBlack, colour) => {
+    render(element(isBlack));
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: 20, marginLeft: 10, color: colour });
+    expect(screen.UNSAFE_getByType(icon).props).toMatchObject({
+      name: glyph,
+      size: 50,
+      color: colour,
+    });
+    expect(screen.getByLabelText(label)).toHaveProp('accessible', true);
+  });
+});
