@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TempRange } from '@/weather/types';
+import type { TempRange } from '../weather/types';
 
 import { maxMinTempLabel } from './a11yLabels';
 import { roundedTemp, TEMP_MARK } from './numberForms';
