@@ -44,4 +44,5 @@ if (check.standIn) {
   console.log(`Using the weather service at ${check.settings.baseUrl}.`);
 }
 console.log(`Open http://localhost:${WEB_PORT} in a browser and allow it to read your position.`);
-run('npx', ['expo', 'start', '--web', '--port', WEB_PORT]);
+// --clear: cached transforms keep the settings of an earlier start inlined.
+run('npx', ['expo', 'start', '--web', '--clear', '--port', WEB_PORT]);

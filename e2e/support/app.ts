@@ -1,0 +1,59 @@
+import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
+import type { Scenario } from '../../tools/weather-stand-in/scenarios';
+import { launchChromium, newPhone, type PhoneOptions } from './browser';
+import { E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
+import { serveStatic, type StaticSite } from './serve';
+
+export type AppRun = {
+  page: Page;
+  context: BrowserContext;
+  standIn: StandIn;
+  /** Requests the page sent to the weather service, full addresses included. */
+  serviceRequests: Request[];
+  console: ConsoleMessage[];
+  pageErrors: Error[];
+  close(): Promise<void>;
+};
+
+/** One browser and one static server for a whole test file. */
+export function useBrowser() {
+  let browser: Browser | undefined;
+  let site: StaticSite | undefined;
+  beforeAll(async () => {
+    [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), site?.close()]);
+  });
+
+  /** Starts the stand-in with the scenario, then opens the app in a fresh phone. */
+  return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
+    if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
+    const standIn = await startStandIn({ port: E2E_STAND_IN_PORT, scenario });
+    const context = await newPhone(browser, phone);
+    const page = await context.newPage();
+    const run: AppRun = {
+      page,
+      context,
+      standIn,
+      serviceRequests: [],
+      console: [],
+      pageErrors: [],
+      close: async () => {
+        await context.close();
+        await standIn.close();
+      },
+    };
+    page.on('request', (request) => {
+      if (request.url().startsWith(standIn.url)) run.serviceRequests.push(request);
+    });
+    page.on('console', (message) => run.console.push(message));
+    page.on('pageerror', (error) => run.pageErrors.push(error));
+    await page.goto(site.url);
+    return run;
+  };
+}
+
+export const SEOUL = { latitude: 37.5665, longitude: 126.978 };
