@@ -8,10 +8,6 @@ import { HumidityIndicator } from './HumidityIndicator';
 import { MaxMinTempIndicator } from './MaxMinTempIndicator';
 import { WindIndicator } from './WindIndicator';
 
-// The shared setup's expo-font mock loads the real module, which cannot resolve expo-asset in
-// this install (it is only nested under expo); the icons need nothing more than these two.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 type Reading = [
   name: string,
   element: (isBlack: boolean) => ReactElement,
