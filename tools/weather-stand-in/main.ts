@@ -7,7 +7,7 @@ import { BUILT_IN_SCENARIOS, parseScenario, type Scenario } from './scenarios';
 import { startStandIn } from './server';
 
 const USAGE = `usage: stand-in [--port N] [--scenario NAME | --scenario FILE.json] [--now ISO-TIME]
-  --port      port on 127.0.0.1, 0 for any free one (default 8080)
+  --port      port on 127.0.0.1, 0 for any free one (default 8099, where the app looks)
   --scenario  one of ${Object.keys(BUILT_IN_SCENARIOS).join(', ')} (default seoul),
               or a JSON file of the same shape
   --now       answer as if it were always this instant (default: the real clock)`;
@@ -30,7 +30,7 @@ function readArgs(argv: readonly string[]): Options {
     values.set(flag, value);
   }
 
-  const portText = values.get('--port') ?? '8080';
+  const portText = values.get('--port') ?? '8099';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new UsageError(`bad port ${portText}`);
 

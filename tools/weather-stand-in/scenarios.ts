@@ -39,7 +39,7 @@ export const FORECAST_ONLY_KINDS: readonly MalformedKind[] = [
   'dt_txt-not-a-date',
 ];
 
-/** The kinds that break one slot of the forecast (on the current answer they break it whole). */
+/** The kinds that break one slot of the forecast, so it needs one. */
 export const SLOT_KINDS: readonly MalformedKind[] = [
   'weather-empty',
   'temp-string',
