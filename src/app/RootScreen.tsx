@@ -7,6 +7,7 @@ import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
+import { ANSWER_MARK, mark } from './marks';
 import { initialRootState, isShowing, type RootState } from './rootState';
 
 export type RootScreenProps = {
@@ -46,7 +47,9 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
     async (longitude: number, latitude: number) => {
       if (!settings) return;
       const answer = await requestCurrentWeather(settings, longitude, latitude);
-      if (answer) store({ WeatherData: answer, city: answer.name });
+      if (!answer) return;
+      mark(ANSWER_MARK);
+      store({ WeatherData: answer, city: answer.name });
     },
     [settings, store],
   );
@@ -56,6 +59,7 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
       if (!settings) return;
       const answer = await requestForecast(settings, longitude, latitude);
       if (!answer) return;
+      mark(ANSWER_MARK);
       store({ fiveWeatherData: answer });
       setDayTimeArray();
     },

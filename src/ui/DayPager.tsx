@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { markAfterPaint, PAGES_PAINTED_MARK } from '../app/marks';
 import type { ShowingState } from '../app/rootState';
 import { SceneView } from '../scenes/SceneView';
 import type { SceneCategory } from '../weather/types';
@@ -59,6 +60,10 @@ export function DayPager({
     weatherCodeConvert();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (svgConvertArray.length > 0) markAfterPaint(PAGES_PAINTED_MARK);
+  }, [svgConvertArray]);
 
   // The current conditions' entry comes last, after one per forecast day.
   const categories: (SceneCategory | undefined)[] = [

@@ -1,0 +1,15 @@
+// User-timing marks that the benchmarks read; they cost nothing where nobody looks.
+export const ANSWER_MARK = 'weather-answer-stored';
+export const PAGES_PAINTED_MARK = 'pages-painted';
+
+export function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name);
+  }
+}
+
+/** Marks once the frame after next has been drawn, i.e. what was just rendered is on screen. */
+export function markAfterPaint(name: string): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => requestAnimationFrame(() => mark(name)));
+}
