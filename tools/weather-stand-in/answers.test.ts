@@ -5,7 +5,7 @@ import { currentAnswer, forecastAnswer, malformedBody, type ForecastAnswer } fro
 import { conditionIcon, conditionWords, isKnownCondition } from './descriptions';
 import { BUILT_IN_SCENARIOS, type MalformedKind, type Scenario } from './scenarios';
 
-const RECORDED = join(__dirname, '../../../shared/fixtures/service-answers');
+const RECORDED = join(__dirname, '../../test/service-answers');
 const recorded = (file: string): unknown => JSON.parse(readFileSync(join(RECORDED, file), 'utf8'));
 
 const seoul = BUILT_IN_SCENARIOS.seoul as Scenario;
