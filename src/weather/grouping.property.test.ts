@@ -14,7 +14,8 @@ const slotLists: fc.Arbitrary<ForecastSlot[]> = fc
   .record({
     // From 2020 to 2035, so turns of the year and leap days come up.
     hoursSince2020: fc.integer({ min: 0, max: 16 * 365 * 24 }),
-    count: fc.integer({ min: 0, max: 60 }),
+    // Lengths around the whole forecast's come up often: that is where the trailing day turns.
+    count: fc.oneof(fc.integer({ min: 0, max: 60 }), fc.integer({ min: 30, max: 42 })),
     shuffled: fc.boolean(),
   })
   .chain(({ hoursSince2020, count, shuffled }) =>
