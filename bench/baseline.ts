@@ -1,0 +1,200 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SceneCategory } from '../src/weather/types';
+
+export const BASELINE_START_MARK = 'baseline-answers-in';
+export const BASELINE_PAINTED_MARK = 'baseline-painted';
+
+// The drawing file of each category, as the app's scene views import them.
+const SCENE_FILES: Record<SceneCategory, string> = {
+  Thunderstrom: 'thunderstorm.svg',
+  Rain: 'rain.svg',
+  Snow: 'snow.svg',
+  Cloud: 'cloud.svg',
+  ClearSky: 'clear-sky.svg',
+  BadWeather: 'bad-weather.svg',
+};
+
+// Until the drawings exist the app shows flat colours; the baseline does the same then.
+const PLACEHOLDERS: Record<SceneCategory, string> = {
+  Thunderstrom: '#2D2D2D',
+  Rain: '#5E5D5C',
+  Snow: '#437183',
+  Cloud: '#8C8A87',
+  ClearSky: '#E99600',
+  BadWeather: '#A0A0A0',
+};
+
+/**
+ * A drawing ready to sit inline beside the others: no XML prolog, and its ids prefixed so that
+ * one drawing's clip paths and gradients never resolve to another's.
+ */
+function inlineDrawing(svg: string, prefix: string): string {
+  return svg
+    .replace(/<\?xml[^>]*\?>/, '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`)
+    .trim();
+}
+
+function sceneTemplate(category: SceneCategory, scenesDir: string): string {
+  const file = join(scenesDir, SCENE_FILES[category]);
+  const body = existsSync(file)
+    ? inlineDrawing(readFileSync(file, 'utf8'), `${category}-`)
+    : `<div class="flat" style="background:${PLACEHOLDERS[category]}"></div>`;
+  return `<template id="scene-${category}">${body}</template>`;
+}
+
+// The page's own script: plain DOM work from the two answers, with the app's rules for days,
+// hours, categories and texts, so that the page shows what the app shows minus the toolkit.
+const PAGE_SCRIPT = String.raw`
+const TEMP_MARK = '\u00BA';
+function dayKey(dt) { return dt.slice(5, 7) + '.' + dt.slice(8, 10); }
+function hourOf(dt) { return Number(dt.slice(11, 13)); }
+function category(code) {
+  if (code >= 200 && code < 300) return 'Thunderstrom';
+  if (code >= 300 && code < 600) return 'Rain';
+  if (code >= 600 && code < 700) return 'Snow';
+  if (code >= 801) return 'Cloud';
+  if (code === 800) return 'ClearSky';
+  return 'BadWeather';
+}
+function text(parent, className, value) {
+  const node = document.createElement('div');
+  node.className = className;
+  node.textContent = value;
+  parent.append(node);
+}
+function page(pager, data) {
+  const box = document.createElement('div');
+  box.className = data.category === 'BadWeather' ? 'page dark' : 'page';
+  const scene = document.createElement('div');
+  scene.className = 'scene';
+  scene.append(document.getElementById('scene-' + data.category).content.cloneNode(true));
+  box.append(scene);
+  const head = document.createElement('div');
+  head.className = 'head';
+  text(head, 'temp', Math.round(data.temp) + TEMP_MARK);
+  text(head, 'desc', data.description);
+  text(head, 'desc', data.city);
+  box.append(head);
+  const row = document.createElement('div');
+  row.className = 'row';
+  text(row, 'reading', data.humidity + '%');
+  text(row, 'reading', data.wind + 'm/s');
+  text(row, 'reading', Math.round(data.low) + TEMP_MARK + '/' + Math.round(data.high) + TEMP_MARK);
+  box.append(row);
+  const chart = document.createElement('div');
+  chart.className = 'row';
+  box.append(chart);
+  pager.append(box);
+}
+async function main() {
+  const [current, forecast] = await Promise.all(
+    [CURRENT_URL, FORECAST_URL].map((url) => fetch(url).then((response) => response.json())),
+  );
+  performance.mark(START_MARK);
+  const days = new Map();
+  let first;
+  forecast.list.forEach((slot, index) => {
+    const key = dayKey(slot.dt_txt);
+    if (index === 0) first = key;
+    if (days.has(key)) days.get(key).push(slot);
+    else if (index < 33) days.set(key, [slot]);
+  });
+  days.delete(first);
+  const hour = new Date().getHours();
+  const city = current.name;
+  const pager = document.getElementById('pager');
+  page(pager, {
+    category: category(current.weather[0].id),
+    temp: current.main.temp,
+    description: current.weather[0].description,
+    city,
+    humidity: current.main.humidity,
+    wind: current.wind.speed,
+    low: current.main.temp_min,
+    high: current.main.temp_max,
+  });
+  for (const slots of days.values()) {
+    const temps = slots.map((slot) => slot.main.temp);
+    const shown = slots.find((slot) => hourOf(slot.dt_txt) >= hour) || slots[0];
+    page(pager, {
+      category: category((slots[4] || slots[slots.length - 1]).weather[0].id),
+      temp: shown.main.temp,
+      description: shown.weather[0].description,
+      city,
+      humidity: shown.main.humidity,
+      wind: shown.wind.speed,
+      low: Math.min(...temps),
+      high: Math.max(...temps),
+    });
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(PAINTED_MARK)));
+}
+main();
+`;
+
+const PAGE_STYLE = `
+html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif; }
+#pager { display: flex; height: 100%; overflow-x: auto; overflow-y: hidden;
+  scroll-snap-type: x mandatory; }
+.page { flex: 0 0 100vw; height: 100%; position: relative; overflow: hidden; display: flex;
+  flex-direction: column; color: white; scroll-snap-align: start; }
+.page.dark { color: black; }
+.scene { position: absolute; inset: 0; display: flex; align-items: center;
+  justify-content: center; }
+.scene > svg, .scene > .flat { width: 100%; height: 120%; flex-shrink: 0; }
+.head { flex: 2; position: relative; display: flex; flex-direction: column; align-items: center;
+  justify-content: center; }
+.temp { font-size: 50px; margin-bottom: 40px; }
+.desc { font-size: 20px; }
+.row { flex: 0.5; position: relative; display: flex; }
+.reading { flex: 1; display: flex; align-items: center; justify-content: center;
+  font-size: 20px; }
+`;
+
+export type BaselineOptions = {
+  dir: string;
+  scenesDir: string;
+  currentUrl: string;
+  forecastUrl: string;
+};
+
+/**
+ * The baseline: the same answers and drawings as the app, drawn by hand into plain DOM, with
+ * no toolkit and no bundle. Every drawing sits in the page as an inert template; the script
+ * clones the ones that the pages need once both answers are in.
+ */
+export function writeBaselinePage({ dir, scenesDir, currentUrl, forecastUrl }: BaselineOptions) {
+  const categories = Object.keys(SCENE_FILES) as SceneCategory[];
+  const constants = [
+    `const CURRENT_URL = ${JSON.stringify(currentUrl)};`,
+    `const FORECAST_URL = ${JSON.stringify(forecastUrl)};`,
+    `const START_MARK = ${JSON.stringify(BASELINE_START_MARK)};`,
+    `const PAINTED_MARK = ${JSON.stringify(BASELINE_PAINTED_MARK)};`,
+  ].join('\n');
+  const html = `<!DOCTYPE html>
+<html lang="ko">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>baseline</title>
+<style>${PAGE_STYLE}</style>
+</head>
+<body>
+<div id="pager" data-testid="baseline-pager"></div>
+${categories.map((category) => sceneTemplate(category, scenesDir)).join('\n')}
+<script>
+${constants}
+${PAGE_SCRIPT}
+</script>
+</body>
+</html>
+`;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), html);
+}
