@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/app/marks';
 import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
+import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';
 import { BASELINE_PAINTED_MARK, BASELINE_START_MARK } from './baseline';
 
 // The code that runs in the page is kept as text: the TypeScript loader may wrap functions in
@@ -45,13 +46,13 @@ export function baselineTarget(url: string): Target {
 export type Swipe = { frames: number; longestMs: number; over50: number; deltas: number[] };
 
 export type PageFigures = {
+  swipes: Partial<Record<SwipeKind, Swipe>>;
   timeToPagesMs: number;
   heapUsedBytes: number;
   /** Elements in the document, and those inside drawings, once the pages are shown. */
   elements: number;
   svgElements: number;
   pages: number;
-  swipe?: Swipe;
 };
 
 export const CPU_THROTTLE = 4;
@@ -108,6 +109,23 @@ const SWIPE_SCRIPT = `(async () => {
   return { deltas, stops, width };
 })()`;
 
+// A frame recorder for moves driven from outside the page, such as touch drags through CDP.
+const RECORD_FRAMES_SCRIPT = `(() => {
+  const record = { deltas: [], recording: true, last: undefined };
+  window.__benchFrames = record;
+  const tick = (now) => {
+    if (record.last !== undefined) record.deltas.push(now - record.last);
+    record.last = now;
+    if (record.recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const STOP_FRAMES_SCRIPT = `(() => {
+  window.__benchFrames.recording = false;
+  return window.__benchFrames.deltas;
+})()`;
+
 function script(template: string, values: Record<string, unknown>): string {
   return Object.entries(values).reduce(
     (text, [name, value]) => text.replace(new RegExp(`\\b${name}\\b`, 'g'), JSON.stringify(value)),
@@ -122,33 +140,65 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-export async function swipeThrough(page: Page, cdp: CDPSession, target: Target, pages: number) {
+function frameFigures(deltas: number[]): Swipe {
+  return {
+    frames: deltas.length,
+    longestMs: Math.max(...deltas),
+    over50: deltas.filter((delta) => delta > LONG_FRAME_MS).length,
+    deltas,
+  };
+}
+
+export type SwipeKind = 'smooth-scroll' | 'touch-drag';
+
+export async function swipeThrough(
+  page: Page,
+  cdp: CDPSession,
+  target: Target,
+  pages: number,
+  kind: SwipeKind,
+): Promise<Swipe> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   try {
-    const result = (await page.evaluate(
-      script(SWIPE_SCRIPT, { PAGER: target.pager, PAGES: pages }),
-    )) as {
-      deltas: number[];
-      stops: number[];
-      width: number;
-    };
-    const expected = Array.from({ length: pages - 1 }, (_, i) => (i + 1) * result.width);
-    if (result.stops.some((stop, i) => Math.abs(stop - (expected[i] ?? 0)) >= 1)) {
-      throw new Error(`${target.kind}: the pager stopped at ${result.stops.join(', ')}`);
-    }
-    const { deltas } = result;
-    return {
-      frames: deltas.length,
-      longestMs: Math.max(...deltas),
-      over50: deltas.filter((delta) => delta > LONG_FRAME_MS).length,
-      deltas,
-    } satisfies Swipe;
+    return kind === 'smooth-scroll'
+      ? await smoothScrollThrough(page, target, pages)
+      : await dragThrough(page, target, pages);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
 
-export type RunOptions = { swipe: boolean; tracePath?: string; browser: Browser };
+function checkStops(target: Target, stops: number[], width: number) {
+  const expected = Array.from({ length: stops.length }, (_, i) => (i + 1) * width);
+  if (stops.some((stop, i) => Math.abs(stop - (expected[i] ?? 0)) >= 1)) {
+    throw new Error(`${target.kind}: the pager stopped at ${stops.join(', ')}`);
+  }
+}
+
+/** A finger across most of the page, right to left, as a phone's user pages on. */
+async function dragThrough(page: Page, target: Target, pages: number): Promise<Swipe> {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  const y = Math.round(height * 0.4);
+  await page.evaluate(RECORD_FRAMES_SCRIPT);
+  const stops: number[] = [];
+  for (let step = 1; step < pages; step += 1) {
+    await touchDrag(page, { x: width * 0.85, y }, { x: width * 0.15, y }, { steps: 8, stepMs: 16 });
+    stops.push(await restingScrollLeft(page, target.pager));
+  }
+  const deltas = (await page.evaluate(STOP_FRAMES_SCRIPT)) as number[];
+  checkStops(target, stops, width);
+  return frameFigures(deltas);
+}
+
+async function smoothScrollThrough(page: Page, target: Target, pages: number): Promise<Swipe> {
+  const result = (await page.evaluate(
+    script(SWIPE_SCRIPT, { PAGER: target.pager, PAGES: pages }),
+  )) as { deltas: number[]; stops: number[]; width: number };
+  checkStops(target, result.stops, result.width);
+  return frameFigures(result.deltas);
+}
+
+export type RunOptions = { swipes: SwipeKind[]; tracePath?: string; browser: Browser };
 
 /** One fresh phone: open, wait for the pages, then heap, counts and the throttled swipe. */
 export async function measure(target: Target, options: RunOptions): Promise<PageFigures> {
@@ -179,7 +229,15 @@ export async function measure(target: Target, options: RunOptions): Promise<Page
       pages: number;
     };
     if (counts.pages !== PAGES) throw new Error(`${target.kind}: ${counts.pages} pages shown`);
-    const swipe = options.swipe ? await swipeThrough(page, cdp, target, PAGES) : undefined;
+    const swipes: PageFigures['swipes'] = {};
+    for (const kind of options.swipes) {
+      // Each kind starts from the first page.
+      await page.evaluate(
+        script('document.querySelector(PAGER).scrollLeft = 0', { PAGER: target.pager }),
+      );
+      await restingScrollLeft(page, target.pager);
+      swipes[kind] = await swipeThrough(page, cdp, target, PAGES, kind);
+    }
     if (options.tracePath) await options.browser.stopTracing();
     if (errors.length > 0) throw new Error(`${target.kind}: page errors: ${errors.join('; ')}`);
     return {
@@ -188,7 +246,7 @@ export async function measure(target: Target, options: RunOptions): Promise<Page
       elements: counts.elements,
       svgElements: counts.svgElements,
       pages: counts.pages,
-      swipe,
+      swipes,
     };
   } finally {
     await context.close();

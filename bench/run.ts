@@ -1,6 +1,6 @@
 // npm run bench: figures for the web build against a baseline each, printed and never asserted.
 // Builds its own export against a stand-in on its own port, so it runs beside the tests.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 
 import { launchChromium } from '../e2e/support/browser';
@@ -17,8 +17,9 @@ import {
   LONG_FRAME_MS,
   measure,
   type PageFigures,
+  type SwipeKind,
 } from './browser';
-import { exportApp, exportBlank } from './build';
+import { exportApp, exportBlank, JS_DIR } from './build';
 import {
   BENCH_BASE_URL,
   BENCH_BASELINE_DIR,
@@ -32,9 +33,12 @@ import {
 } from './config';
 import { fortySlots, groupingRate } from './grouping';
 import { formatSummary, kib, summarize, type Summary } from './stats';
+import { mainThreadBreakdown, type TraceWindow } from './trace';
 import { drawingsWeight, jsWeight, moduleBreakdown, type ModuleShare } from './weight';
 
 const log = (line = '') => console.log(line);
+// Smooth scrolling is the figure; touch drags go through the page's touch handling as well.
+const SWIPES: SwipeKind[] = ['smooth-scroll', 'touch-drag'];
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 function verdict(ok: boolean): string {
@@ -93,8 +97,8 @@ async function main() {
     const appAt = appTarget(appSite.url);
     const baselineAt = baselineTarget(baselineSite.url);
     // One of each first, uncounted: the browser's own start-up would land in the first run.
-    await measure(appAt, { browser, swipe: false });
-    await measure(baselineAt, { browser, swipe: false });
+    await measure(appAt, { browser, swipes: [] });
+    await measure(baselineAt, { browser, swipes: [] });
     const trace = process.env.BENCH_TRACE === '1';
     if (trace) mkdirSync(BENCH_TRACE_DIR, { recursive: true });
     for (let run = 0; run < RUNS; run += 1) {
@@ -102,14 +106,14 @@ async function main() {
       app.push(
         await measure(appAt, {
           browser,
-          swipe: true,
+          swipes: SWIPES,
           tracePath: tracing ? `${BENCH_TRACE_DIR}/app.json` : undefined,
         }),
       );
       baseline.push(
         await measure(baselineAt, {
           browser,
-          swipe: true,
+          swipes: SWIPES,
           tracePath: tracing ? `${BENCH_TRACE_DIR}/baseline.json` : undefined,
         }),
       );
@@ -123,11 +127,17 @@ async function main() {
   const ttpApp = pick(app, (run) => run.timeToPagesMs);
   const ttpBase = pick(baseline, (run) => run.timeToPagesMs);
   const ttpRatio = ttpApp.median / ttpBase.median;
-  const longestApp = pick(app, (run) => run.swipe?.longestMs ?? 0);
-  const over50App = pick(app, (run) => run.swipe?.over50 ?? 0);
-  const longestBase = pick(baseline, (run) => run.swipe?.longestMs ?? 0);
-  const over50Base = pick(baseline, (run) => run.swipe?.over50 ?? 0);
-  const framesApp = pick(app, (run) => run.swipe?.frames ?? 0);
+  const swipeOf = (runs: PageFigures[], kind: SwipeKind) => ({
+    longest: pick(runs, (run) => run.swipes[kind]?.longestMs ?? 0),
+    over50: pick(runs, (run) => run.swipes[kind]?.over50 ?? 0),
+    frames: pick(runs, (run) => run.swipes[kind]?.frames ?? 0),
+  });
+  const smoothApp = swipeOf(app, 'smooth-scroll');
+  const smoothBase = swipeOf(baseline, 'smooth-scroll');
+  const longestApp = smoothApp.longest;
+  const over50App = smoothApp.over50;
+  const longestBase = smoothBase.longest;
+  const over50Base = smoothBase.over50;
   const heapApp = pick(app, (run) => run.heapUsedBytes / 1024 / 1024);
   const heapBase = pick(baseline, (run) => run.heapUsedBytes / 1024 / 1024);
   const first = (runs: PageFigures[]) => runs[0] as PageFigures;
@@ -143,14 +153,21 @@ async function main() {
     `   elements  app ${first(app).elements} (${first(app).svgElements} in drawings), baseline ${first(baseline).elements} (${first(baseline).svgElements} in drawings)`,
   );
   log();
-  log(`2. Swipe through the five pages, smooth scrolling, CPU throttled ${CPU_THROTTLE}x`);
-  log(
-    `   app       longest frame ${formatSummary(longestApp, ' ms')}; frames over ${LONG_FRAME_MS} ms ${formatSummary(over50App, '', 0)} of ${framesApp.median} frames`,
-  );
-  log(
-    `   baseline  longest frame ${formatSummary(longestBase, ' ms')}; frames over ${LONG_FRAME_MS} ms ${formatSummary(over50Base, '', 0)}`,
-  );
-  log(`   goal: no frame over ${LONG_FRAME_MS} ms: ${verdict(over50App.max === 0)}`);
+  log(`2. Swipe through the five pages, CPU throttled ${CPU_THROTTLE}x (frame times from rAF)`);
+  for (const kind of SWIPES) {
+    for (const [name, runs] of [
+      ['app', app],
+      ['baseline', baseline],
+    ] as const) {
+      const swipe = swipeOf(runs, kind);
+      log(
+        `   ${kind.padEnd(13)} ${name.padEnd(8)} longest ${formatSummary(swipe.longest, ' ms')}; ` +
+          `over ${LONG_FRAME_MS} ms ${formatSummary(swipe.over50, '', 0)} of ${swipe.frames.median} frames`,
+      );
+    }
+  }
+  const smoothOk = over50App.max === 0;
+  log(`   goal: no frame over ${LONG_FRAME_MS} ms while scrolling smoothly: ${verdict(smoothOk)}`);
   log();
   log('3. Weight');
   log(
@@ -174,6 +191,47 @@ async function main() {
   log('5. Grouping a 40-slot forecast in Node (groupForecastByDay + dayExtremes)');
   log(`   ${formatSummary(grouping, ' ops/s', 0)}`);
   log();
+
+  if (process.env.BENCH_TRACE === '1') {
+    const jsDir = `${webDir}/${JS_DIR}`;
+    const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
+    const traced: [string, TraceWindow][] = [
+      [
+        'app',
+        mainThreadBreakdown(
+          `${BENCH_TRACE_DIR}/app.json`,
+          appTarget('').startMark,
+          appTarget('').paintedMark,
+          bundle ? { urlPart: bundle, mapPath: `${jsDir}/${bundle}.map` } : undefined,
+        ),
+      ],
+      [
+        'baseline',
+        mainThreadBreakdown(
+          `${BENCH_TRACE_DIR}/baseline.json`,
+          baselineTarget('').startMark,
+          baselineTarget('').paintedMark,
+        ),
+      ],
+    ];
+    log('Traced run: main-thread self time from the later answer to the painted mark');
+    for (const [name, window] of traced) {
+      const top = window.selfMs
+        .slice(0, 8)
+        .map(({ name: event, ms }) => `${event} ${ms.toFixed(1)}`)
+        .join(', ');
+      log(`   ${name.padEnd(8)} ${window.windowMs.toFixed(1)} ms: ${top}`);
+      if (window.js) {
+        const js = window.js
+          .slice(0, 10)
+          .map(({ group, ms }) => `${group} ${ms.toFixed(1)}`)
+          .join(', ');
+        log(`            JS samples by module: ${js}`);
+      }
+    }
+    log(`   traces in ${BENCH_TRACE_DIR}/ (open them in the browser's performance panel)`);
+    log();
+  }
 
   const row = (name: string, value: string, base: string, goal: string) =>
     `| ${name.padEnd(22)} | ${value.padEnd(22)} | ${base.padEnd(16)} | ${goal.padEnd(26)} |`;

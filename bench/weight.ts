@@ -45,7 +45,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** One mapping segment's fields, base64 VLQ as source maps write them. */
-function decodeSegment(text: string): number[] {
+export function decodeSegment(text: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;
@@ -64,7 +64,7 @@ function decodeSegment(text: string): number[] {
   return values;
 }
 
-type SourceMap = { sources: string[]; sourcesContent?: (string | null)[]; mappings: string };
+export type SourceMap = { sources: string[]; sourcesContent?: (string | null)[]; mappings: string };
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
