@@ -1,0 +1,533 @@
+import { connect } from 'node:net';
+
+import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
+import {
+  BUILT_IN_SCENARIOS,
+  withDelay,
+  withFault,
+  type Endpoint,
+  type MalformedKind,
+  type Scenario,
+} from '../tools/weather-stand-in/scenarios';
+import { SEOUL } from './support/app';
+import { launchChromium, newPhone } from './support/browser';
+import { E2E_BASE_URL, E2E_KEY, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './support/config';
+import { serveStatic, type StaticSite } from './support/serve';
+
+// Every fault a phone can meet on the way to its pages, one run of the app each: it must not
+// crash, must not leak the key, must ask each thing once and never again, and must show the
+// loading view for good on any failure and the pages only once both answers are sound.
+
+const LOADING = 'Getting Weather...';
+// Long enough for a retry on any back-off a client would plausibly use.
+const QUIET_MS = 2000;
+// Generous: these catch a frozen page, not a slow one.
+const RESPONSIVE_MS = 1000;
+const FREEZE_MS = 1000;
+
+/** What the device's position service answers. */
+type PositionAnswer =
+  | 'fix'
+  | 'refused'
+  /** Granted, but the device finds no fix in time (the browser's TIMEOUT, code 3). */
+  | 'timeout'
+  /** Granted, but there is no position to be had (POSITION_UNAVAILABLE, code 2). */
+  | 'unavailable';
+
+type FaultCase = {
+  name: string;
+  /** What the stand-in answers; undefined means nothing listens on its port at all. */
+  scenario: Scenario | undefined;
+  position: PositionAnswer;
+  screen: 'loading' | 'pager';
+  /** The pages the pager shows, each with a scene. */
+  pages?: number;
+  /** This answer never comes; the page must stay responsive while it hangs. */
+  hangs?: Endpoint;
+  /** The answer that comes last, well after the other; the pager must not show before it. */
+  lastAnswer?: Endpoint;
+  /** No task on the main thread, from the first request on, may run this long. */
+  freezeBoundMs?: number;
+};
+
+const seoul = BUILT_IN_SCENARIOS.seoul!;
+const broken = (endpoint: Endpoint, body: MalformedKind) =>
+  withFault(seoul, endpoint, { kind: 'malformed', body });
+const short = (slotCount: number, firstSlotHour?: number): Scenario => ({
+  ...seoul,
+  slotCount,
+  ...(firstSlotHour === undefined ? {} : { firstSlotHour }),
+});
+
+// Bodies that break either answer, and those that only a forecast can carry.
+const BROKEN_EITHER: readonly MalformedKind[] = [
+  'not-json',
+  'json-not-object',
+  'weather-empty',
+  'temp-string',
+];
+const BROKEN_FORECAST: readonly MalformedKind[] = [
+  'list-missing',
+  'list-not-array',
+  'slot-without-dt_txt',
+  'dt_txt-not-a-date',
+];
+
+const CASES: FaultCase[] = [
+  { name: 'position refused', scenario: seoul, position: 'refused', screen: 'loading' },
+  { name: 'position times out', scenario: seoul, position: 'timeout', screen: 'loading' },
+  { name: 'no position fix', scenario: seoul, position: 'unavailable', screen: 'loading' },
+  ...[401, 404, 429, 500, 503].map((status): FaultCase => ({
+    name: `current conditions ${status}`,
+    scenario: withFault(seoul, 'weather', { kind: 'status', status }),
+    position: 'fix',
+    screen: 'loading',
+  })),
+  ...[401, 429, 500].map((status): FaultCase => ({
+    name: `forecast ${status}`,
+    scenario: withFault(seoul, 'forecast', { kind: 'status', status }),
+    position: 'fix',
+    screen: 'loading',
+  })),
+  ...(['weather', 'forecast'] as const).flatMap((endpoint): FaultCase[] => [
+    {
+      name: `${endpoint} connection dropped mid-answer`,
+      scenario: withFault(seoul, endpoint, { kind: 'drop' }),
+      position: 'fix',
+      screen: 'loading',
+    },
+    {
+      name: `${endpoint} answer never comes`,
+      scenario: withFault(seoul, endpoint, { kind: 'hold', ms: 60_000 }),
+      position: 'fix',
+      screen: 'loading',
+      hangs: endpoint,
+    },
+  ]),
+  { name: 'connection refused', scenario: undefined, position: 'fix', screen: 'loading' },
+  ...(['weather', 'forecast'] as const).flatMap((endpoint) =>
+    (endpoint === 'forecast' ? [...BROKEN_EITHER, ...BROKEN_FORECAST] : BROKEN_EITHER).map(
+      (body): FaultCase => ({
+        name: `${endpoint} body ${body}`,
+        scenario: broken(endpoint, body),
+        position: 'fix',
+        screen: 'loading',
+      }),
+    ),
+  ),
+  {
+    name: 'a 10 MB forecast of 40 sound slots and padding',
+    scenario: broken('forecast', 'padding-10mb'),
+    position: 'fix',
+    screen: 'pager',
+    pages: 5,
+    freezeBoundMs: FREEZE_MS,
+  },
+  {
+    name: 'the forecast first, the current conditions 2 s later',
+    scenario: withDelay(seoul, 'weather', 2000),
+    position: 'fix',
+    screen: 'pager',
+    pages: 5,
+    lastAnswer: 'weather',
+  },
+  {
+    name: 'unknown fields everywhere in both answers',
+    scenario: withFault(broken('weather', 'extra-fields'), 'forecast', {
+      kind: 'malformed',
+      body: 'extra-fields',
+    }),
+    position: 'fix',
+    screen: 'pager',
+    pages: 5,
+  },
+  // Today's slots apart; the days that start below index 33 stay, however short.
+  { name: 'a forecast of 1 slot', scenario: short(1), position: 'fix', screen: 'pager', pages: 1 },
+  {
+    name: 'a forecast of 20 slots from hour 00',
+    scenario: short(20, 0),
+    position: 'fix',
+    screen: 'pager',
+    pages: 3,
+  },
+  {
+    name: 'a forecast of 33 slots from hour 00',
+    scenario: short(33, 0),
+    position: 'fix',
+    screen: 'pager',
+    pages: 5,
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// What the page itself records, installed before any of the app's code runs.
+
+type Probe = {
+  positionAsks: number;
+  positionAnswers: number;
+  rejections: string[];
+  longTasks: { start: number; duration: number }[];
+  pagerShownAt: number | null;
+};
+
+type ProbeWindow = Window & { faultProbe: Probe };
+
+// In-page functions are serialised as Babel leaves them: no `async` and no destructuring here,
+// which Babel turns into calls of helpers that the page does not have.
+function installProbe(position: PositionAnswer) {
+  const probe: Probe = {
+    positionAsks: 0,
+    positionAnswers: 0,
+    rejections: [],
+    longTasks: [],
+    pagerShownAt: null,
+  };
+  (window as unknown as ProbeWindow).faultProbe = probe;
+
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    probe.rejections.push(
+      reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason),
+    );
+  });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      probe.longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (probe.pagerShownAt === null && document.querySelector('[data-testid="day-pager"]')) {
+      probe.pagerShownAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+
+  // Count every ask and answer, and stand in for a device that finds no fix: what the browser
+  // hands the error callback then.
+  const geolocation = navigator.geolocation;
+  const ask = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (success, error, options) => {
+    probe.positionAsks += 1;
+    const failed: PositionErrorCallback = (reason) => {
+      probe.positionAnswers += 1;
+      error?.(reason);
+    };
+    if (position === 'timeout' || position === 'unavailable') {
+      const code = position === 'timeout' ? 3 : 2;
+      const reason = {
+        code,
+        message: position === 'timeout' ? 'Timeout expired' : 'Position unavailable',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as GeolocationPositionError;
+      setTimeout(() => failed(reason), 300);
+      return;
+    }
+    ask(
+      (fix) => {
+        probe.positionAnswers += 1;
+        success(fix);
+      },
+      failed,
+      options,
+    );
+  };
+}
+
+function readProbe(page: Page): Promise<Probe> {
+  return page.evaluate(() => (window as unknown as ProbeWindow).faultProbe);
+}
+
+/** When each service answer began and ended, page clock; paths only, never the query. */
+function serviceTimings(page: Page, base: string) {
+  return page.evaluate((prefix) => {
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(prefix))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      }));
+  }, base);
+}
+
+/** Everything the app could have written or shown, where a leaked key would be seen. */
+function pageSurfaces(page: Page) {
+  return page.evaluate(() => {
+    const entries = (storage: Storage) =>
+      Object.keys(storage).map((key) => `${key}=${storage.getItem(key) ?? ''}`);
+    const databases = indexedDB.databases ? indexedDB.databases() : Promise.resolve([]);
+    const cacheNames = 'caches' in window ? caches.keys() : Promise.resolve([]);
+    return Promise.all([databases, cacheNames]).then((found) => ({
+      text: document.body.innerText,
+      html: document.documentElement.outerHTML,
+      title: document.title,
+      url: location.href,
+      localStorage: entries(localStorage),
+      sessionStorage: entries(sessionStorage),
+      cookie: document.cookie,
+      indexedDB: found[0].map((db) => db.name ?? ''),
+      caches: found[1],
+    }));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const ENDPOINT_OF: Readonly<Record<string, Endpoint>> = {
+  '/data/2.5/weather': 'weather',
+  '/data/2.5/forecast': 'forecast',
+};
+
+type SentRequest = { endpoint: Endpoint; request: Request; done: boolean; failure?: string };
+
+/** What the stand-in was told to do with the endpoint, as it records the outcome. */
+function plannedOutcome(scenario: Scenario, endpoint: Endpoint): number | 'drop' | 'hold' {
+  const planned = scenario.endpoints?.[endpoint]?.fault;
+  if (planned?.kind === 'status') return planned.status;
+  if (planned?.kind === 'drop' || planned?.kind === 'hold') return planned.kind;
+  return 200;
+}
+
+// The browser's own network log reports a failed load on its own; the app says nothing.
+function fromTheApp(message: ConsoleMessage): boolean {
+  const browserNetworkLog =
+    message.text().startsWith('Failed to load resource') &&
+    message.location().url.startsWith(E2E_BASE_URL);
+  return !browserNetworkLog;
+}
+
+function portRefuses(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(true));
+  });
+}
+
+/** Waits for a condition on what the test has seen of the page; fails the test on time-out. */
+async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`not settled within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function countByEndpoint(endpoints: readonly (Endpoint | undefined)[]) {
+  return {
+    weather: endpoints.filter((e) => e === 'weather').length,
+    forecast: endpoints.filter((e) => e === 'forecast').length,
+  };
+}
+
+type Run = {
+  page: Page;
+  context: BrowserContext;
+  standIn?: StandIn;
+  /** The service requests the page sent, whatever became of them. */
+  sent: SentRequest[];
+  consoleMessages: ConsoleMessage[];
+  pageErrors: Error[];
+};
+
+/**
+ * Starts the stand-in (unless the case wants its port closed) and opens the app in a phone.
+ * `opened` takes the stand-in and the context as they start, so they are closed whatever fails.
+ */
+async function openPhone(browser: Browser, site: StaticSite, c: FaultCase, opened: Partial<Run>) {
+  if (c.scenario) {
+    opened.standIn = await startStandIn({ port: E2E_STAND_IN_PORT, scenario: c.scenario });
+  } else {
+    // Nothing else may be listening there, or this case would prove nothing.
+    await expect(portRefuses(E2E_STAND_IN_PORT)).resolves.toBe(true);
+  }
+  const context = await newPhone(browser, c.position === 'refused' ? {} : { position: SEOUL });
+  opened.context = context;
+  await context.addInitScript(installProbe, c.position);
+  const page = await context.newPage();
+
+  const sent: SentRequest[] = [];
+  const consoleMessages: ConsoleMessage[] = [];
+  const pageErrors: Error[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(E2E_BASE_URL)) return;
+    const endpoint = ENDPOINT_OF[new URL(request.url()).pathname];
+    if (endpoint) sent.push({ endpoint, request, done: false });
+  });
+  const finish = (request: Request) => {
+    const entry = sent.find((s) => s.request === request);
+    if (!entry) return;
+    entry.done = true;
+    entry.failure = request.failure()?.errorText;
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  page.on('console', (message) => consoleMessages.push(message));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(site.url);
+  return { page, context, standIn: opened.standIn, sent, consoleMessages, pageErrors };
+}
+
+/** The position is answered, then every answer that will come has come. */
+async function settle({ page, sent }: Run, c: FaultCase, asks: number) {
+  await page.waitForFunction(
+    () => (window as unknown as ProbeWindow).faultProbe.positionAnswers > 0,
+  );
+  await until(() => sent.filter((s) => s.done || s.endpoint === c.hangs).length >= asks * 2);
+  if (c.screen === 'pager') await page.getByTestId('day-pager').waitFor({ timeout: 10_000 });
+}
+
+/** While an answer hangs the page still takes work and still paints. */
+async function expectResponsive(page: Page) {
+  let since = Date.now();
+  await page.evaluate(() => 1);
+  expect(Date.now() - since).toBeLessThan(RESPONSIVE_MS);
+  since = Date.now();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(Date.now() - since).toBeLessThan(RESPONSIVE_MS);
+}
+
+function expectServed(standIn: StandIn, scenario: Scenario, sent: SentRequest[], asks: number) {
+  const served = standIn.requests.filter((r) => r.endpoint !== undefined);
+  expect(served.map((r) => [r.method, r.endpoint])).toEqual(
+    asks
+      ? [
+          ['GET', 'weather'],
+          ['GET', 'forecast'],
+        ]
+      : [],
+  );
+  // The fault really happened, and the other answer really came whole.
+  for (const { endpoint, outcome } of served) {
+    expect([endpoint, outcome]).toEqual([endpoint, plannedOutcome(scenario, endpoint!)]);
+  }
+  for (const s of sent) {
+    if (plannedOutcome(scenario, s.endpoint) === 200) expect(s.failure).toBeUndefined();
+  }
+}
+
+function expectSilent({ consoleMessages, pageErrors }: Run, probe: Probe) {
+  expect(pageErrors.map(String)).toEqual([]);
+  expect(probe.rejections).toEqual([]);
+  expect(
+    consoleMessages
+      .filter((m) => m.type() === 'error' || m.type() === 'warning')
+      .filter(fromTheApp)
+      .map((m) => `${m.type()}: ${m.text()}`),
+  ).toEqual([]);
+}
+
+/** The key goes out in the requests and nowhere else. */
+async function expectKeyKept(
+  { page, context, sent, consoleMessages, pageErrors }: Run,
+  probe: Probe,
+) {
+  // The key looked for is the one this build sends.
+  for (const s of sent) expect(s.request.url()).toContain(`appid=${E2E_KEY}`);
+  const surfaces = {
+    ...(await pageSurfaces(page)),
+    pageUrl: page.url(),
+    cookies: await context.cookies(),
+    console: consoleMessages.map((m) => m.text()),
+    pageErrors: pageErrors.map((e) => `${e.message}\n${e.stack ?? ''}`),
+    rejections: probe.rejections,
+  };
+  const leaks = Object.entries(surfaces)
+    .filter(([, value]) => JSON.stringify(value).includes(E2E_KEY))
+    .map(([where]) => where);
+  expect(leaks).toEqual([]);
+}
+
+async function expectScreen(page: Page, c: FaultCase) {
+  const pager = page.getByTestId('day-pager');
+  if (c.screen === 'loading') {
+    await expect(page.getByText(LOADING).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
+    await expect(pager.count()).resolves.toBe(0);
+    return;
+  }
+  await expect(page.getByText(LOADING).count()).resolves.toBe(0);
+  await expect(pager.locator('[data-testid^="page-"]').count()).resolves.toBe(c.pages);
+  for (let i = 0; i < (c.pages ?? 0); i += 1) {
+    const scenes = page.getByTestId(`page-${i}`).locator('[data-testid^="scene-"]');
+    await expect(scenes.count()).resolves.toBe(1);
+  }
+}
+
+describe('faults a phone can meet', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  beforeAll(async () => {
+    [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), site?.close()]);
+  });
+
+  test.each(CASES)('$name', async (c) => {
+    const opened: Partial<Run> = {};
+    try {
+      const run = await openPhone(browser, site, c, opened);
+      const { page, standIn, sent } = run;
+      const asks = c.position === 'fix' ? 1 : 0;
+      const once = { weather: asks, forecast: asks };
+
+      await settle(run, c, asks);
+      if (c.hangs) {
+        expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
+        await expectResponsive(page);
+      }
+
+      // Asked once, and still once after a while.
+      expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
+      if (standIn) expect(countByEndpoint(standIn.requests.map((r) => r.endpoint))).toEqual(once);
+      await page.waitForTimeout(QUIET_MS);
+      const probe = await readProbe(page);
+      expect(probe.positionAsks).toBe(1);
+      expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
+      if (standIn) {
+        expectServed(standIn, c.scenario!, sent, asks);
+      } else {
+        expect(sent.map((s) => s.failure)).toEqual([
+          'net::ERR_CONNECTION_REFUSED',
+          'net::ERR_CONNECTION_REFUSED',
+        ]);
+      }
+      if (c.hangs) expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
+
+      expectSilent(run, probe);
+      await expectKeyKept(run, probe);
+      await expectScreen(page, c);
+
+      if (c.lastAnswer) {
+        const timings = await serviceTimings(page, E2E_BASE_URL);
+        const endOf = (endpoint: Endpoint) =>
+          timings.find((t) => ENDPOINT_OF[t.path] === endpoint)?.end ?? NaN;
+        const last = endOf(c.lastAnswer);
+        const first = endOf(c.lastAnswer === 'weather' ? 'forecast' : 'weather');
+        expect(last - first).toBeGreaterThan(1500);
+        expect(probe.pagerShownAt).toBeGreaterThanOrEqual(last);
+      }
+      if (c.freezeBoundMs) {
+        // The start-up's own work is not counted, only what follows the requests.
+        const timings = await serviceTimings(page, E2E_BASE_URL);
+        const from = Math.min(...timings.map((t) => t.start));
+        const longest = Math.max(
+          0,
+          ...probe.longTasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration),
+        );
+        expect(longest).toBeLessThan(c.freezeBoundMs);
+      }
+    } finally {
+      await opened.context?.close();
+      await opened.standIn?.close();
+    }
+  });
+});
