@@ -16,7 +16,7 @@ import {
 import { isCurrentWeather, isForecast } from './answers';
 
 // Answers recorded from the service, kept beside the repository.
-const RECORDED = join(__dirname, '../../../shared/fixtures/service-answers');
+const RECORDED = join(__dirname, '../../test/service-answers');
 
 // The faults an answer can carry, made by hand; then the stand-in's answers and the recorded ones.
 const slot = makeSlots('2026-05-17 12:00:00', 1)[0]!;
