@@ -1,0 +1,450 @@
+// The six drawings rendered with resvg: key layers show their palette colours, the bad-weather sky
+// and fog paint as they should, the rain streaks stay in the sky, nothing shows outside the clip.
+import { PNG } from 'pngjs';
+
+import { buildSceneDocuments, sceneNames, type SceneName } from './scenes';
+import {
+  committedScene,
+  hex,
+  parseSvg,
+  pixel,
+  render,
+  toHex,
+  type Picture,
+  type XmlNode,
+} from './testing';
+
+const documents = buildSceneDocuments();
+const cache = new Map<SceneName, Picture>();
+function full(name: SceneName): Picture {
+  let picture = cache.get(name);
+  if (!picture) {
+    picture = render(committedScene(name));
+    cache.set(name, picture);
+  }
+  return picture;
+}
+
+/** The drawing without the clip group's children in [first, end): to compare with and without a layer. */
+function without(name: SceneName, first: number, end: number): string {
+  const lines = committedScene(name).split('\n');
+  const open = lines.findIndex((line) => line.includes('clip-path="url(#SVGID_2_)"'));
+  // Each child of the clip group starts on its own line, two tabs deeper than the clip group.
+  const depth = (lines[open] ?? '').search(/\S/) + 1;
+  const kept: string[] = [];
+  let child = -1;
+  lines.forEach((line, index) => {
+    if (index > open && line.search(/\S/) === depth && !line.trimStart().startsWith('</g>'))
+      child += 1;
+    const inside = index > open && line.search(/\S/) >= depth;
+    if (inside && child >= first && child < end) return;
+    kept.push(line);
+  });
+  return kept.join('\n');
+}
+
+const near = (actual: readonly number[], expected: readonly number[], tolerance = 1) =>
+  actual.every((value, index) => Math.abs(value - (expected[index] ?? 0)) <= tolerance);
+
+// The fog pictures decoded, to work out what a point under them must look like.
+const fog = (() => {
+  const root = parseSvg(committedScene('bad-weather'));
+  const range = documents['bad-weather'].layers.fog ?? [0, 0];
+  const clipGroup = (root.children[1] as XmlNode).children[0]?.children[2] as XmlNode;
+  return clipGroup.children.slice(range[0], range[1]).map((group) => {
+    const image = group.children[0] as XmlNode;
+    const [, x, y] =
+      /matrix\(1 0 0 1 (-?[\d.]+) (-?[\d.]+)\)/.exec(image.attrs.transform ?? '') ?? [];
+    const data = (image.attrs.href ?? '').replace('data:image/png;base64,', '');
+    return {
+      x: Number(x),
+      y: Number(y),
+      opacity: Number(group.attrs.opacity),
+      png: PNG.sync.read(Buffer.from(data, 'base64')),
+    };
+  });
+})();
+
+function fogAlphas(x: number, y: number): { alpha: number; opacity: number }[] {
+  return fog.flatMap((picture) => {
+    const px = x - picture.x;
+    const py = y - picture.y;
+    if (px < 0 || py < 0 || px >= picture.png.width || py >= picture.png.height) return [];
+    return [
+      {
+        alpha: (picture.png.data[(py * picture.png.width + px) * 4 + 3] ?? 0) / 255,
+        opacity: picture.opacity,
+      },
+    ];
+  });
+}
+
+/** A colour seen through the bad-weather fog at a point (each picture over what lies behind it). */
+function throughFog(colour: string, x: number, y: number): number[] {
+  let rgb = hex(colour) as number[];
+  for (const { alpha, opacity } of fogAlphas(x, y)) {
+    const a = alpha * opacity;
+    rgb = rgb.map((value, index) => value * (1 - a) + [228, 234, 234][index]! * a);
+  }
+  return rgb;
+}
+
+describe('sampled points show each scene’s palette', () => {
+  // Points inside one layer each, clear of everything painted over them. null: not in this scene.
+  type Row = [
+    layer: string,
+    x: number,
+    y: number,
+    colours: Partial<Record<SceneName, string | null>>,
+  ];
+  const overcast = (colour: string) => ({ cloud: colour, rain: colour });
+  const storm = (colour: string) => ({ 'bad-weather': colour, thunderstorm: colour });
+  const samples: Row[] = [
+    [
+      'sky',
+      600,
+      200,
+      { 'clear-sky': '#E99600', ...overcast('#5E5D5C'), snow: '#437183', thunderstorm: '#2D2D2D' },
+    ],
+    ['sky below the sun', 321, 878, { 'clear-sky': '#E99600', snow: '#437183' }],
+    [
+      'far ridge',
+      321,
+      925,
+      { 'clear-sky': '#D0B07A', ...overcast('#8C8A87'), ...storm('#8C8A87'), snow: '#898888' },
+    ],
+    [
+      'near ridge',
+      180,
+      990,
+      { 'clear-sky': '#A29E82', ...overcast('#5B5A57'), ...storm('#5B5A57'), snow: '#666665' },
+    ],
+    [
+      'sun disc',
+      321,
+      720,
+      { 'clear-sky': '#F4E69D', ...overcast('#5E5D5C'), snow: '#EDEBE2', thunderstorm: '#2D2D2D' },
+    ],
+    [
+      'left skyline',
+      100,
+      1060,
+      { 'clear-sky': '#5E9791', ...overcast('#7C9390'), ...storm('#414443'), snow: '#D1D3D3' },
+    ],
+    [
+      'hill',
+      650,
+      1030,
+      { 'clear-sky': '#3A767E', ...overcast('#929FA0'), ...storm('#757777'), snow: '#BCC1C1' },
+    ],
+    [
+      'hill tower',
+      684,
+      950,
+      { 'clear-sky': '#407477', ...overcast('#407477'), ...storm('#212121'), snow: '#A0A0A0' },
+    ],
+    [
+      'hillside block',
+      33,
+      1205,
+      {
+        'clear-sky': '#5D9699',
+        ...overcast('#5D9699'),
+        thunderstorm: '#5D9699',
+        snow: '#5D9699',
+        'bad-weather': '#757777',
+      },
+    ],
+    [
+      'hillside ground',
+      900,
+      1095,
+      { 'clear-sky': '#3B767C', ...overcast('#929FA0'), ...storm('#757777'), snow: '#BCC1C1' },
+    ],
+    [
+      'viaduct deck',
+      600,
+      1285,
+      { 'clear-sky': '#609695', ...overcast('#7A7C7A'), ...storm('#B9BAB9'), snow: '#609695' },
+    ],
+    [
+      'river water',
+      30,
+      1300,
+      { 'clear-sky': '#437183', ...overcast('#5C5F60'), ...storm('#5C5F60'), snow: '#437183' },
+    ],
+    [
+      'pod row',
+      700,
+      1345,
+      { 'clear-sky': '#E59736', ...overcast('#AFABA7'), ...storm('#AFABA7'), snow: '#E2DFDC' },
+    ],
+    [
+      'pod row base',
+      700,
+      1382,
+      { 'clear-sky': '#C08533', ...overcast('#898581'), ...storm('#898581'), snow: '#918F8D' },
+    ],
+    [
+      'gap between pods',
+      657,
+      1345,
+      { 'clear-sky': '#315463', ...overcast('#484949'), ...storm('#484949'), snow: '#315463' },
+    ],
+    [
+      'deck line',
+      700,
+      1412,
+      { 'clear-sky': '#586949', ...overcast('#586949'), ...storm('#586949'), snow: '#A2A5A0' },
+    ],
+    [
+      'riverside sunlit block',
+      160,
+      1300,
+      { 'clear-sky': '#B2A471', ...overcast('#7C7B77'), ...storm('#7C7B77'), snow: '#848484' },
+    ],
+    [
+      'right ridge patch',
+      1200,
+      1000,
+      { 'clear-sky': '#A09978', ...overcast('#5B5A57'), ...storm('#5B5A57') },
+    ],
+    [
+      'near water',
+      500,
+      1500,
+      { 'clear-sky': '#E4AC4A', ...overcast('#6D6C6A'), ...storm('#6D6C6A') },
+    ],
+    [
+      'bridge lower deck',
+      450,
+      1450,
+      { 'clear-sky': '#696631', ...overcast('#555859'), ...storm('#555859') },
+    ],
+    [
+      'bridge post',
+      728,
+      1425,
+      { 'clear-sky': '#807B3A', ...overcast('#56554F'), ...storm('#56554F') },
+    ],
+    [
+      'supertall tower',
+      1000,
+      900,
+      { 'clear-sky': '#1E3943', ...overcast('#414344'), ...storm('#414344') },
+    ],
+    [
+      'tower band',
+      1000,
+      1395,
+      { 'clear-sky': '#28494E', ...overcast('#28494E'), ...storm('#28494E') },
+    ],
+    [
+      'ochre block',
+      555,
+      1600,
+      { 'clear-sky': '#C99036', ...overcast('#969679'), ...storm('#969679') },
+    ],
+    [
+      'deep-blue block',
+      245,
+      1600,
+      { 'clear-sky': '#325565', ...overcast('#325565'), ...storm('#325565') },
+    ],
+    [
+      'ground base',
+      800,
+      1595,
+      { 'clear-sky': '#426974', ...overcast('#2C2D2D'), ...storm('#2C2D2D') },
+    ],
+    [
+      'tree line',
+      600,
+      2100,
+      { 'clear-sky': '#142C30', ...overcast('#142C30'), ...storm('#414444') },
+    ],
+  ];
+
+  test.each(sceneNames)('%s', (name) => {
+    const picture = full(name);
+    const wrong: string[] = [];
+    for (const [layerName, x, y, colours] of samples) {
+      const colour = colours[name];
+      if (!colour) continue;
+      const expected = name === 'bad-weather' ? throughFog(colour, x, y) : hex(colour);
+      const actual = pixel(picture, x, y);
+      if (!near(actual, [...expected, 255], 2))
+        wrong.push(
+          `${layerName} at (${x}, ${y}): ${toHex(actual)}, not ${toHex(expected.map(Math.round))}`,
+        );
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the wisps cross the lower half of the sun and the pale disc, and only that half', () => {
+    for (const [name, disc, wisp] of [
+      ['clear-sky', '#F4E69D', '#FBC92A'],
+      ['snow', '#EDEBE2', '#828181'],
+    ] as const) {
+      const picture = full(name);
+      let upperCovered = 0;
+      let lowerCovered = 0;
+      for (let y = 682; y < 861; y += 1) {
+        for (let x = 232; x < 411; x += 1) {
+          if (Math.hypot(x + 0.5 - 321.5, y + 0.5 - 771.5) > 89) continue;
+          const colour = toHex(pixel(picture, x, y));
+          if (colour === disc) continue;
+          if (y < 771) upperCovered += 1;
+          else if (colour === wisp) lowerCovered += 1;
+        }
+      }
+      expect({ name, upperCovered }).toEqual({ name, upperCovered: 0 });
+      expect(lowerCovered).toBeGreaterThan(200);
+    }
+  });
+});
+
+describe('the bad-weather sky and fog', () => {
+  test('the sky is #2D2D2D at the top, #707070 at y 440, #29352E at y 1108, one colour across', () => {
+    const svg = committedScene('bad-weather');
+    const gradient = /<linearGradient[\s\S]*?<\/linearGradient>/.exec(svg)?.[0] ?? '';
+    const sky = /<polygon fill="url\(#SVGID_3_\)"[^>]*\/>/.exec(svg)?.[0] ?? '';
+    const alone = render(
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1242 1108">${gradient}${sky}</svg>`,
+    );
+    expect(toHex(pixel(alone, 600, 0))).toBe('#2D2D2D');
+    expect(near(pixel(alone, 600, 440).slice(0, 3), hex('#707070'))).toBe(true);
+    expect(near(pixel(alone, 600, 1107).slice(0, 3), hex('#29352E'))).toBe(true);
+    const word = (picture: Picture, x: number, y: number) =>
+      picture.pixels.readUInt32BE((y * picture.width + x) * 4);
+    const varying: string[] = [];
+    for (let y = 0; y < 1108; y += 1) {
+      for (let x = 1; x < 1242; x += 1)
+        if (word(alone, x, y) !== word(alone, 0, y)) varying.push(`(${x}, ${y})`);
+    }
+    // In the scene itself, above the wisps the sky alone shows, row by row one colour.
+    const scene = full('bad-weather');
+    for (let y = 2; y < 456; y += 1) {
+      for (let x = 5; x < 1242; x += 1)
+        if (word(scene, x, y) !== word(scene, 4, y)) varying.push(`scene (${x}, ${y})`);
+    }
+    expect(varying.slice(0, 5)).toEqual([]);
+  });
+
+  test('a fog pixel of alpha 255 leaves 20 % of the scene behind it, one of alpha 0 leaves it as it is', () => {
+    const range = documents['bad-weather'].layers.fog ?? [0, 0];
+    const bare = render(without('bad-weather', range[0], range[1]));
+    const foggy = full('bad-weather');
+    let dense = 0;
+    let clear = 0;
+    for (let y = 1205; y < 1924; y += 3) {
+      for (let x = 4; x < 1242; x += 3) {
+        const alphas = fogAlphas(x, y);
+        if (alphas.length === 0) continue;
+        const behind = pixel(bare, x, y);
+        const seen = pixel(foggy, x, y);
+        if (alphas.length === 1 && alphas[0]?.alpha === 1) {
+          dense += 1;
+          const expected = behind
+            .slice(0, 3)
+            .map((value, index) => 0.2 * value + 0.8 * [228, 234, 234][index]!);
+          expect(near(seen.slice(0, 3), expected, 1.5)).toBe(true);
+        } else if (alphas.every(({ alpha }) => alpha === 0)) {
+          clear += 1;
+          expect(seen).toEqual(behind);
+        }
+      }
+    }
+    expect(dense).toBeGreaterThan(500);
+    expect(clear).toBeGreaterThan(500);
+  });
+
+  test('left of x 3.5 only the #3A474B tower shows, from y 1437 to 1722', () => {
+    const picture = full('bad-weather');
+    for (let y = 0; y < 2208; y += 1) {
+      for (let x = 0; x < 3; x += 1) {
+        const [r, g, b, a] = pixel(picture, x, y);
+        if (y >= 1437 && y < 1722) expect([toHex([r, g, b]), a]).toEqual(['#3A474B', 255]);
+        else if (a !== 0) throw new Error(`painted at (${x}, ${y})`);
+      }
+    }
+  });
+});
+
+describe('rain streaks', () => {
+  const streaks: [number, number, number, number][] = [
+    [309, 125, 198, 378],
+    [399, 379, 270, 673],
+    [966, 55, 758, 529],
+    [792, 51, 584, 525],
+  ];
+  const distance = (x: number, y: number, [x1, y1, x2, y2]: [number, number, number, number]) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+  };
+
+  test('cloud and rain give the same picture wherever no streak passes; no streak below y 673', () => {
+    const cloud = full('cloud');
+    const rain = full('rain');
+    let lowest = 0;
+    let changed = 0;
+    for (let y = 0; y < 2208; y += 1) {
+      for (let x = 0; x < 1242; x += 1) {
+        const offset = (y * 1242 + x) * 4;
+        if (cloud.pixels.readUInt32BE(offset) === rain.pixels.readUInt32BE(offset)) continue;
+        changed += 1;
+        lowest = Math.max(lowest, y);
+        const d = Math.min(...streaks.map((streak) => distance(x + 0.5, y + 0.5, streak)));
+        if (d > 1.5) throw new Error(`(${x}, ${y}) differs ${d.toFixed(2)} away from every streak`);
+      }
+    }
+    expect(changed).toBeGreaterThan(500);
+    expect(lowest).toBeLessThanOrEqual(673);
+  });
+});
+
+describe('the clip', () => {
+  const clip: Record<SceneName, [number, number, number, number]> = {
+    'clear-sky': [0, 0, 1242, 2209],
+    cloud: [0, 0, 1242, 2214],
+    rain: [0, -6, 1242, 2226],
+    'bad-weather': [3.5, 1.5, 1243, 2217],
+    snow: [0, 3, 1242, 2205],
+    thunderstorm: [-1, 1, 1243, 2207],
+  };
+
+  test.each(sceneNames)(
+    '%s: in a box larger than the drawing nothing shows outside the clip rectangle',
+    (name) => {
+      const margin = 300;
+      const svg = committedScene(name).replace(
+        'viewBox="0 0 1242 2208"',
+        `viewBox="${-margin} ${-margin} ${1242 + 2 * margin} ${2208 + 2 * margin}"`,
+      );
+      const picture = render(svg);
+      expect(picture.width).toBe(1242 + 2 * margin);
+      const [cx, cy, cw, ch] = clip[name];
+      let inside = 0;
+      for (let py = 0; py < picture.height; py += 1) {
+        const y = py - margin;
+        for (let px = 0; px < picture.width; px += 1) {
+          const x = px - margin;
+          const alpha = picture.pixels[(py * picture.width + px) * 4 + 3] ?? 0;
+          const inClip = x + 1 > cx && x < cx + cw && y + 1 > cy && y < cy + ch;
+          // The bad-weather tower strip lies outside the clip, inside the view box.
+          const strip = name === 'bad-weather' && x >= 0 && x < 4 && y >= 1437 && y < 1722;
+          if (inClip) inside += alpha > 0 ? 1 : 0;
+          else if (alpha !== 0 && !strip)
+            throw new Error(`painted at (${x}, ${y}) outside the clip`);
+        }
+      }
+      expect(inside).toBeGreaterThan(1242 * 2200);
+      if (cx + cw <= 1242) {
+        for (let py = 0; py < picture.height; py += 9)
+          expect(picture.pixels[(py * picture.width + margin + 1242) * 4 + 3]).toBe(0);
+      }
+    },
+  );
+});
