@@ -18,9 +18,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [transformIgnore],
-      transform: { ...expoPreset.transform, '\\.mjs$': 'babel-jest' },
+      // The first pattern that matches wins: drawings before the preset's asset rule.
+      transform: {
+        '\\.svg$': '<rootDir>/test/svgTransform.js',
+        ...expoPreset.transform,
+        '\\.mjs$': 'babel-jest',
+      },
       moduleNameMapper: {
-        '\\.svg$': '<rootDir>/test/svgMock.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
     },

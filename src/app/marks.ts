@@ -8,8 +8,14 @@ export function mark(name: string): void {
   }
 }
 
-/** Marks once the frame after next has been drawn, i.e. what was just rendered is on screen. */
-export function markAfterPaint(name: string): void {
-  if (typeof requestAnimationFrame !== 'function') return;
-  requestAnimationFrame(() => requestAnimationFrame(() => mark(name)));
+/**
+ * Marks once the frame after next has been drawn, i.e. what was just rendered is on screen.
+ * Returns a cancel for a view that goes away first.
+ */
+export function markAfterPaint(name: string): () => void {
+  if (typeof requestAnimationFrame !== 'function') return () => {};
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => mark(name));
+  });
+  return () => cancelAnimationFrame(frame);
 }

@@ -1,29 +1,11 @@
-import { memo } from 'react';
-import { View } from 'react-native';
-
 import type { SceneCategory } from '../weather/types';
+import type { SceneProps } from './sceneDrawing';
+import { sceneViews } from './sceneViews';
 
-export type SceneViewProps = { category: SceneCategory; width: string; height: string };
+export type SceneViewProps = SceneProps & { category: SceneCategory };
 
-// Flat colours until the drawings land.
-const PLACEHOLDER: Record<SceneCategory, string> = {
-  Thunderstrom: '#2D2D2D',
-  Rain: '#5E5D5C',
-  Snow: '#437183',
-  Cloud: '#8C8A87',
-  ClearSky: '#E99600',
-  BadWeather: '#A0A0A0',
-};
-
-export const SceneView = memo(function SceneView({ category, width, height }: SceneViewProps) {
-  return (
-    <View
-      testID={`scene-${category}`}
-      style={{
-        width: width as `${number}%`,
-        height: height as `${number}%`,
-        backgroundColor: PLACEHOLDER[category],
-      }}
-    />
-  );
-});
+/** The scene of a category, sized by its holder. */
+export function SceneView({ category, ...size }: SceneViewProps) {
+  const Scene = sceneViews[category];
+  return <Scene {...size} testID={`scene-${category}`} />;
+}

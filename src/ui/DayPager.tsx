@@ -62,7 +62,7 @@ export function DayPager({
   }, []);
 
   useEffect(() => {
-    if (svgConvertArray.length > 0) markAfterPaint(PAGES_PAINTED_MARK);
+    if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);
   }, [svgConvertArray]);
 
   // The current conditions' entry comes last, after one per forecast day.
