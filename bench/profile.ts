@@ -69,6 +69,7 @@ export function jsTimeByModule(
   mapPath: string,
   from: number,
   to: number,
+  groupOf: (source: string) => string = moduleGroup,
 ): JsShare[] {
   const lookup = new SourceLookup(JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap);
   const nodes = new Map<number, ProfileNode>();
@@ -90,7 +91,7 @@ export function jsTimeByModule(
       if (!frame) group = '(unknown)';
       else if (frame.url?.includes(bundleUrlPart)) {
         const source = lookup.sourceAt(frame.lineNumber ?? 0, frame.columnNumber ?? 0);
-        group = source ? moduleGroup(source) : '(bundle, unmapped)';
+        group = source ? groupOf(source) : '(bundle, unmapped)';
       } else group = frame.functionName ? `(${frame.functionName})` : '(browser)';
       // The sample stands for the time up to the next one; the next delta is the best guess.
       const span = deltas[index + 1] ?? delta;
