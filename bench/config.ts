@@ -12,7 +12,7 @@ export const SCENES_DIR = 'assets/scenes';
 export const SCENARIO_NAME = 'all-categories';
 
 /** Runs per browser figure; five at least, so that a median means something. */
-export const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+export const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 
 // Goals the figures are read against; the bench prints them and asserts nothing.
 export const GOALS = {

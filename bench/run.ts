@@ -99,24 +99,16 @@ async function main() {
     // One of each first, uncounted: the browser's own start-up would land in the first run.
     await measure(appAt, { browser, swipes: [] });
     await measure(baselineAt, { browser, swipes: [] });
-    const trace = process.env.BENCH_TRACE === '1';
-    if (trace) mkdirSync(BENCH_TRACE_DIR, { recursive: true });
     for (let run = 0; run < RUNS; run += 1) {
-      const tracing = trace && run === 0;
-      app.push(
-        await measure(appAt, {
-          browser,
-          swipes: SWIPES,
-          tracePath: tracing ? `${BENCH_TRACE_DIR}/app.json` : undefined,
-        }),
-      );
-      baseline.push(
-        await measure(baselineAt, {
-          browser,
-          swipes: SWIPES,
-          tracePath: tracing ? `${BENCH_TRACE_DIR}/baseline.json` : undefined,
-        }),
-      );
+      app.push(await measure(appAt, { browser, swipes: SWIPES }));
+      baseline.push(await measure(baselineAt, { browser, swipes: SWIPES }));
+    }
+    if (process.env.BENCH_TRACE === '1') {
+      // One more of each under the tracer, kept out of the figures: tracing slows the page.
+      mkdirSync(BENCH_TRACE_DIR, { recursive: true });
+      const tracePath = (name: string) => `${BENCH_TRACE_DIR}/${name}.json`;
+      await measure(appAt, { browser, swipes: SWIPES, tracePath: tracePath('app') });
+      await measure(baselineAt, { browser, swipes: SWIPES, tracePath: tracePath('baseline') });
     }
   } finally {
     await Promise.all([browser.close(), appSite.close(), baselineSite.close(), standIn.close()]);
@@ -214,7 +206,7 @@ async function main() {
         ),
       ],
     ];
-    log('Traced run: main-thread self time from the later answer to the painted mark');
+    log('Traced extra run: main-thread self time from the later answer to the painted mark');
     for (const [name, window] of traced) {
       const top = window.selfMs
         .slice(0, 8)
