@@ -51,4 +51,27 @@ describe('a scene fits its page by a uniform scale, centred', () => {
       await run.close();
     }
   });
+
+  test('each page draws by the clip path and gradient of its own drawing', async () => {
+    const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, { position: SEOUL });
+    try {
+      await run.page.locator('[data-testid="page-4"] svg').first().waitFor();
+      // Every url(#id) a drawing uses must resolve inside that same drawing: the pages share one
+      // document, where a repeated id would quietly resolve to another page's definition.
+      const strays = await run.page.$$eval('[data-testid^="page-"] svg', (drawings) =>
+        drawings.flatMap((svg) =>
+          [...svg.querySelectorAll('[clip-path], [fill^="url("]')].flatMap((node) => {
+            const ref = /url\(#([^)]+)\)/.exec(
+              node.getAttribute('clip-path') ?? node.getAttribute('fill') ?? '',
+            )?.[1];
+            const target = ref ? document.getElementById(ref) : null;
+            return target && svg.contains(target) ? [] : [ref ?? '(none)'];
+          }),
+        ),
+      );
+      expect(strays).toEqual([]);
+    } finally {
+      await run.close();
+    }
+  });
 });
