@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { humidityLabel } from './a11yLabels';
 import { plainNumber } from './numberForms';
+import { WaterPercentIcon } from './icons';
 
 export type HumidityIndicatorProps = {
   humidity?: number;
@@ -13,7 +13,7 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
   const text = `${humidity === undefined ? '' : plainNumber(humidity)}%`;
   return (
     <View style={styles.container} accessible accessibilityLabel={humidityLabel(humidity)}>
-      <MaterialCommunityIcons name="water-percent" size={50} color={isBlack ? 'black' : 'white'} />
+      <WaterPercentIcon name="water-percent" size={50} color={isBlack ? 'black' : 'white'} />
       <Text style={isBlack ? styles.BHumidityFont : styles.HumidityFont}>{text}</Text>
     </View>
   );

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TempRange } from '../weather/types';
 
 import { maxMinTempLabel } from './a11yLabels';
 import { roundedTemp, TEMP_MARK } from './numberForms';
+import { ThermometerIcon } from './icons';
 
 export type MaxMinTempIndicatorProps = {
   maxMinTemp: TempRange;
@@ -16,7 +16,7 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
   const text = `${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`;
   return (
     <View style={styles.container} accessible accessibilityLabel={maxMinTempLabel(maxMinTemp)}>
-      <FontAwesome5
+      <ThermometerIcon
         name="thermometer-three-quarters"
         size={50}
         color={isBlack ? 'black' : 'white'}

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { windLabel } from './a11yLabels';
 import { plainNumber } from './numberForms';
+import { WindIcon } from './icons';
 
 export type WindIndicatorProps = {
   wind?: number;
@@ -13,7 +13,7 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
   const text = `${wind === undefined ? '' : plainNumber(wind)}m/s`;
   return (
     <View style={styles.container} accessible accessibilityLabel={windLabel(wind)}>
-      <Feather name="wind" size={50} color={isBlack ? 'black' : 'white'} />
+      <WindIcon name="wind" size={50} color={isBlack ? 'black' : 'white'} />
       <Text style={isBlack ? styles.BWindFont : styles.WindFont}>{text}</Text>
     </View>
   );

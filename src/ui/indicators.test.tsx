@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ElementType, ReactElement } from 'react';
 
 import { HumidityIndicator } from './HumidityIndicator';
+import { ThermometerIcon, WaterPercentIcon, WindIcon } from './icons';
 import { MaxMinTempIndicator } from './MaxMinTempIndicator';
 import { WindIndicator } from './WindIndicator';
 
@@ -13,7 +11,7 @@ type Reading = [
   element: (isBlack: boolean) => ReactElement,
   text: string,
   label: string,
-  icon: ComponentType<never>,
+  icon: Exclude<ElementType, string>,
   glyph: string,
 ];
 
@@ -23,7 +21,7 @@ const readings: Reading[] = [
     (b) => <HumidityIndicator humidity={63} isBlack={b} />,
     '63%',
     '습도 63%',
-    MaterialCommunityIcons,
+    WaterPercentIcon,
     'water-percent',
   ],
   [
@@ -31,7 +29,7 @@ const readings: Reading[] = [
     (b) => <HumidityIndicator humidity={0} isBlack={b} />,
     '0%',
     '습도 0%',
-    MaterialCommunityIcons,
+    WaterPercentIcon,
     'water-percent',
   ],
   [
@@ -39,7 +37,7 @@ const readings: Reading[] = [
     (b) => <HumidityIndicator isBlack={b} />,
     '%',
     '습도 정보 없음',
-    MaterialCommunityIcons,
+    WaterPercentIcon,
     'water-percent',
   ],
   [
@@ -47,7 +45,7 @@ const readings: Reading[] = [
     (b) => <WindIndicator wind={3.6} isBlack={b} />,
     '3.6m/s',
     '풍속 초속 3.6미터',
-    Feather,
+    WindIcon,
     'wind',
   ],
   [
@@ -55,16 +53,16 @@ const readings: Reading[] = [
     (b) => <WindIndicator wind={0} isBlack={b} />,
     '0m/s',
     '풍속 초속 0미터',
-    Feather,
+    WindIcon,
     'wind',
   ],
-  ['no wind', (b) => <WindIndicator isBlack={b} />, 'm/s', '풍속 정보 없음', Feather, 'wind'],
+  ['no wind', (b) => <WindIndicator isBlack={b} />, 'm/s', '풍속 정보 없음', WindIcon, 'wind'],
   [
     'lowest 3.4, highest 12.5',
     (b) => <MaxMinTempIndicator maxMinTemp={[3.4, 12.5]} isBlack={b} />,
     '3º/13º',
     '최저 3도, 최고 13도',
-    FontAwesome5,
+    ThermometerIcon,
     'thermometer-three-quarters',
   ],
   [
@@ -72,7 +70,7 @@ const readings: Reading[] = [
     (b) => <MaxMinTempIndicator maxMinTemp={[-0.5, -0.4]} isBlack={b} />,
     '0º/0º',
     '최저 0도, 최고 0도',
-    FontAwesome5,
+    ThermometerIcon,
     'thermometer-three-quarters',
   ],
 ];
