@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkIdCode } from '../src/ui/categories';
 import type { SceneCategory } from '../src/weather/types';
 
 export const BASELINE_START_MARK = 'baseline-answers-in';
@@ -54,14 +55,7 @@ const PAGE_SCRIPT = String.raw`
 const TEMP_MARK = '\u00BA';
 function dayKey(dt) { return dt.slice(5, 7) + '.' + dt.slice(8, 10); }
 function hourOf(dt) { return Number(dt.slice(11, 13)); }
-function category(code) {
-  if (code >= 200 && code < 300) return 'Thunderstrom';
-  if (code >= 300 && code < 600) return 'Rain';
-  if (code >= 600 && code < 700) return 'Snow';
-  if (code >= 801) return 'Cloud';
-  if (code === 800) return 'ClearSky';
-  return 'BadWeather';
-}
+const category = ${checkIdCode.toString()};
 function text(parent, className, value) {
   const node = document.createElement('div');
   node.className = className;
