@@ -112,4 +112,32 @@ describe('the day pages in the browser', () => {
       await run.close();
     }
   });
+
+  test('a screenshot of a page of each of the six scenes', async () => {
+    const saved = new Set<string>();
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    // Between them the two scenarios put every category on some page.
+    for (const name of ['all-categories', 'all-categories-2']) {
+      const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL });
+      try {
+        const { page } = run;
+        await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+        for (let n = 0; n < 5; n += 1) {
+          const scene = await page
+            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+            .getAttribute('data-testid');
+          if (!scene || saved.has(scene)) continue;
+          await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * 360);
+          await restingScrollLeft(page, PAGER);
+          await page.screenshot({ path: `${SCREENSHOT_DIR}/${scene}.png` });
+          saved.add(scene);
+        }
+      } finally {
+        await run.close();
+      }
+    }
+    expect([...saved].sort()).toEqual(
+      ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'].map((c) => `scene-${c}`),
+    );
+  });
 });
