@@ -83,22 +83,38 @@ describe('the day pages in the browser', () => {
         ['rgb(255, 255, 255)'],
       ]);
 
-      // Each icon family's font is loaded from the export itself, and its glyph has ink.
+      // Each icon's font is loaded from the export itself and draws its glyph: the ink drawn
+      // with the icon's font differs from what a font without the glyph draws (nothing or a box).
       const icons = await page.$$eval(
         '[data-testid="page-0"] div[dir], [data-testid="page-0"] span',
-        (nodes) =>
-          nodes
+        (nodes) => {
+          const ink = (text: string, family: string) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 80;
+            canvas.height = 80;
+            const context = canvas.getContext('2d')!;
+            context.font = `50px ${family}`;
+            context.fillText(text, 10, 60);
+            return [...context.getImageData(0, 0, 80, 80).data].filter((_, i) => i % 4 === 3);
+          };
+          return nodes
             .filter((node) => /feather|material|awesome/i.test(getComputedStyle(node).fontFamily))
-            .map((node) => ({
-              family: getComputedStyle(node).fontFamily,
-              loaded: document.fonts.check(`50px ${getComputedStyle(node).fontFamily}`),
-              width: node.getBoundingClientRect().width,
-            })),
+            .map((node) => {
+              const family = getComputedStyle(node).fontFamily;
+              const glyph = ink(node.textContent ?? '', family);
+              const fallback = ink(node.textContent ?? '', 'monospace');
+              return {
+                loaded: document.fonts.check(`50px ${family}`),
+                inked: glyph.filter((alpha) => alpha > 0).length,
+                differs: glyph.some((alpha, i) => alpha !== fallback[i]),
+              };
+            });
+        },
       );
       expect(icons).toHaveLength(3);
       for (const icon of icons) {
-        expect(icon.loaded).toBe(true);
-        expect(icon.width).toBeGreaterThan(20);
+        expect(icon).toMatchObject({ loaded: true, differs: true });
+        expect(icon.inked).toBeGreaterThan(200);
       }
 
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
