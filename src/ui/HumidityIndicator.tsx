@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { humidityLabel } from './a11yLabels';
-import { plainNumber } from './numberForms';
 import { WaterPercentIcon } from './icons';
+import { plainNumber } from './numberForms';
+import { Reading } from './Reading';
 
 export type HumidityIndicatorProps = {
   humidity?: number;
@@ -10,17 +11,17 @@ export type HumidityIndicatorProps = {
 };
 
 export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps) {
-  const text = `${humidity === undefined ? '' : plainNumber(humidity)}%`;
   return (
-    <View style={styles.container} accessible accessibilityLabel={humidityLabel(humidity)}>
-      <WaterPercentIcon name="water-percent" size={50} color={isBlack ? 'black' : 'white'} />
-      <Text style={isBlack ? styles.BHumidityFont : styles.HumidityFont}>{text}</Text>
-    </View>
+    <Reading
+      label={humidityLabel(humidity)}
+      icon={<WaterPercentIcon name="water-percent" size={50} color={isBlack ? 'black' : 'white'} />}
+      text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
+      textStyle={isBlack ? styles.BHumidityFont : styles.HumidityFont}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   HumidityFont: { fontSize: 20, marginLeft: 10, color: 'white' },
   BHumidityFont: { fontSize: 20, marginLeft: 10, color: 'black' },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { windLabel } from './a11yLabels';
-import { plainNumber } from './numberForms';
 import { WindIcon } from './icons';
+import { plainNumber } from './numberForms';
+import { Reading } from './Reading';
 
 export type WindIndicatorProps = {
   wind?: number;
@@ -10,17 +11,17 @@ export type WindIndicatorProps = {
 };
 
 export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
-  const text = `${wind === undefined ? '' : plainNumber(wind)}m/s`;
   return (
-    <View style={styles.container} accessible accessibilityLabel={windLabel(wind)}>
-      <WindIcon name="wind" size={50} color={isBlack ? 'black' : 'white'} />
-      <Text style={isBlack ? styles.BWindFont : styles.WindFont}>{text}</Text>
-    </View>
+    <Reading
+      label={windLabel(wind)}
+      icon={<WindIcon name="wind" size={50} color={isBlack ? 'black' : 'white'} />}
+      text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
+      textStyle={isBlack ? styles.BWindFont : styles.WindFont}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   WindFont: { fontSize: 20, marginLeft: 10, color: 'white' },
   BWindFont: { fontSize: 20, marginLeft: 10, color: 'black' },
 });
