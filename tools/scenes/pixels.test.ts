@@ -12,6 +12,7 @@ import {
   toHex,
   type Picture,
   type XmlNode,
+  expectedClip,
 } from './testing';
 
 const documents = buildSceneDocuments();
@@ -406,15 +407,6 @@ describe('rain streaks', () => {
 });
 
 describe('the clip', () => {
-  const clip: Record<SceneName, [number, number, number, number]> = {
-    'clear-sky': [0, 0, 1242, 2209],
-    cloud: [0, 0, 1242, 2214],
-    rain: [0, -6, 1242, 2226],
-    'bad-weather': [3.5, 1.5, 1243, 2217],
-    snow: [0, 3, 1242, 2205],
-    thunderstorm: [-1, 1, 1243, 2207],
-  };
-
   test.each(sceneNames)(
     '%s: in a box larger than the drawing nothing shows outside the clip rectangle',
     (name) => {
@@ -425,7 +417,7 @@ describe('the clip', () => {
       );
       const picture = render(svg);
       expect(picture.width).toBe(1242 + 2 * margin);
-      const [cx, cy, cw, ch] = clip[name];
+      const [cx, cy, cw, ch] = expectedClip[name];
       let inside = 0;
       for (let py = 0; py < picture.height; py += 1) {
         const y = py - margin;

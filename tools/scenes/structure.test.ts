@@ -11,6 +11,7 @@ import {
   parseSvg,
   wrapperOf,
   type XmlNode,
+  expectedClip,
 } from './testing';
 
 const documents = buildSceneDocuments();
@@ -35,15 +36,6 @@ test('the committed drawings are what the generator writes now', () => {
 });
 
 describe('document form', () => {
-  const clip: Record<SceneName, [number, number, number, number]> = {
-    'clear-sky': [0, 0, 1242, 2209],
-    cloud: [0, 0, 1242, 2214],
-    rain: [0, -6, 1242, 2226],
-    'bad-weather': [3.5, 1.5, 1243, 2217],
-    snow: [0, 3, 1242, 2205],
-    thunderstorm: [-1, 1, 1243, 2207],
-  };
-
   test.each(sceneNames)('%s: root attributes, layer groups, wrapper, clip', (name) => {
     const root = roots[name];
     const expected: Record<string, string> = {
@@ -77,7 +69,7 @@ describe('document form', () => {
     expect(wrapper.attrs).toEqual({});
     expect(wrapper.children.map((child) => child.tag)).toEqual(['defs', 'clipPath', 'g']);
     const [defs, clipPath, clipGroup] = wrapper.children as [XmlNode, XmlNode, XmlNode];
-    const [cx, cy, cw, ch] = clip[name];
+    const [cx, cy, cw, ch] = expectedClip[name];
     expect(defs.children).toEqual([
       {
         tag: 'rect',

@@ -99,3 +99,13 @@ export function hex(colour: string): [number, number, number] {
 export function toHex([r, g, b]: readonly number[]): string {
   return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
+
+/** Each scene's clip rectangle (x, y, width, height), written out here, not taken from the generator. */
+export const expectedClip: Record<SceneName, [number, number, number, number]> = {
+  'clear-sky': [0, 0, 1242, 2209],
+  cloud: [0, 0, 1242, 2214],
+  rain: [0, -6, 1242, 2226],
+  'bad-weather': [3.5, 1.5, 1243, 2217],
+  snow: [0, 3, 1242, 2205],
+  thunderstorm: [-1, 1, 1243, 2207],
+};
