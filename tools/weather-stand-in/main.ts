@@ -1,18 +1,26 @@
 // Runs the stand-in weather service until SIGINT or SIGTERM:
 //   npx tsx tools/weather-stand-in/main.ts --port 8099 --scenario seoul
 
-import { readFileSync } from 'node:fs';
-
-import { BUILT_IN_SCENARIOS, parseScenario, type Scenario } from './scenarios';
+import { loadScenario, ScenarioError } from './loadScenario';
+import { BUILT_IN_SCENARIOS, type Scenario } from './scenarios';
 import { startStandIn } from './server';
 
-const USAGE = `usage: stand-in [--port N] [--scenario NAME | --scenario FILE.json] [--now ISO-TIME]
-  --port      port on 127.0.0.1, 0 for any free one (default 8099, where the app looks)
+const USAGE = `usage: stand-in [--host ADDRESS] [--port N] [--scenario NAME | --scenario FILE.json]
+                [--now ISO-TIME]
+  --host      address to listen on (default 127.0.0.1; :: for every address, as a dev server
+              that serves phones listens)
+  --port      port, 0 for any free one (default 8099, where the app looks)
   --scenario  one of ${Object.keys(BUILT_IN_SCENARIOS).join(', ')} (default seoul),
               or a JSON file of the same shape
   --now       answer as if it were always this instant (default: the real clock)`;
 
-type Options = { port: number; scenarioName: string; scenario: Scenario; now?: () => Date };
+type Options = {
+  host: string;
+  port: number;
+  scenarioName: string;
+  scenario: Scenario;
+  now?: () => Date;
+};
 
 class UsageError extends Error {}
 
@@ -22,7 +30,7 @@ function readArgs(argv: readonly string[]): Options {
     const arg = argv[i] as string;
     if (arg === '--help' || arg === '-h') throw new UsageError('');
     const [flag, inline] = arg.split(/=(.*)/s, 2) as [string, string | undefined];
-    if (!['--port', '--scenario', '--now'].includes(flag)) {
+    if (!['--host', '--port', '--scenario', '--now'].includes(flag)) {
       throw new UsageError(`unknown argument ${arg}`);
     }
     const value = inline ?? argv[(i += 1)];
@@ -35,7 +43,13 @@ function readArgs(argv: readonly string[]): Options {
   if (!/^\d+$/.test(portText) || port > 65535) throw new UsageError(`bad port ${portText}`);
 
   const scenarioName = values.get('--scenario') ?? 'seoul';
-  const scenario = loadScenario(scenarioName);
+  let scenario: Scenario;
+  try {
+    scenario = loadScenario(scenarioName);
+  } catch (error) {
+    if (error instanceof ScenarioError) throw new UsageError(error.message);
+    throw error;
+  }
 
   const nowText = values.get('--now');
   let now: (() => Date) | undefined;
@@ -44,26 +58,7 @@ function readArgs(argv: readonly string[]): Options {
     if (Number.isNaN(fixed)) throw new UsageError(`bad time ${nowText}`);
     now = () => new Date(fixed);
   }
-  return { port, scenarioName, scenario, now };
-}
-
-function loadScenario(name: string): Scenario {
-  const builtIn = BUILT_IN_SCENARIOS[name];
-  if (builtIn) return builtIn;
-  if (!name.endsWith('.json')) {
-    throw new UsageError(`no scenario named ${name}; give a built-in name or a .json file`);
-  }
-  let text: string;
-  try {
-    text = readFileSync(name, 'utf8');
-  } catch {
-    throw new UsageError(`cannot read ${name}`);
-  }
-  try {
-    return parseScenario(JSON.parse(text));
-  } catch (error) {
-    throw new UsageError(`${name}: ${(error as Error).message}`);
-  }
+  return { host: values.get('--host') ?? '127.0.0.1', port, scenarioName, scenario, now };
 }
 
 async function main(): Promise<void> {
@@ -78,6 +73,7 @@ async function main(): Promise<void> {
   }
 
   const standIn = await startStandIn({
+    host: options.host,
     port: options.port,
     scenario: options.scenario,
     now: options.now,

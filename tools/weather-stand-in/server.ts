@@ -1,5 +1,5 @@
-// The stand-in weather service over HTTP, on 127.0.0.1 only. It logs nothing: a request's query
-// holds the service key.
+// The stand-in weather service over HTTP, on 127.0.0.1 unless given another host. It logs
+// nothing: a request's query holds the service key.
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +11,11 @@ import { parseScenario, type Endpoint, type Scenario } from './scenarios';
 export type StandInOptions = {
   /** 0 (the default) takes any free port. */
   port?: number;
+  /**
+   * The address to listen on, as Node's `listen` takes it (default 127.0.0.1). Null listens on
+   * every address, as a dev server that serves phones does.
+   */
+  host?: string | null;
   scenario: Scenario;
   now?: () => Date;
 };
@@ -126,12 +131,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const server = createServer(handle);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    const host = options.host === undefined ? '127.0.0.1' : options.host;
+    server.listen(options.port ?? 0, host ?? undefined, () => {
       server.off('error', reject);
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  const { address, family, port } = server.address() as AddressInfo;
+  const listening = family === 'IPv6' ? `[${address}]` : address;
+  // Every address includes the loopback one, which the web build asks.
+  const url = `http://${options.host === null ? '127.0.0.1' : listening}:${port}`;
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
@@ -145,5 +154,5 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     return closing;
   };
 
-  return { url: `http://127.0.0.1:${port}`, port, requests, close };
+  return { url, port, requests, close };
 }
