@@ -56,7 +56,7 @@ export async function exportApp(): Promise<string> {
   };
   for (let attempt = 1; ; attempt += 1) {
     rmSync(BENCH_WEB_DIR, { recursive: true, force: true });
-    await expoExport(process.cwd(), BENCH_WEB_DIR, env, true);
+    await expoExport(process.cwd(), BENCH_WEB_DIR, env, false);
     const text = bundleText(BENCH_WEB_DIR);
     if (text.includes(BENCH_BASE_URL) && text.includes(BENCH_KEY)) return BENCH_WEB_DIR;
     if (attempt === 2) throw new Error('the web export does not carry the bench settings');

@@ -4,10 +4,9 @@ import { existsSync } from 'node:fs';
 import { E2E_BASE_URL, E2E_KEY, E2E_WEB_DIR } from './support/config';
 
 // One web export for every browser test; E2E_REUSE_BUILD=1 keeps an earlier one while iterating.
-// --clear: the bundler caches transforms with the settings inlined, whatever the env says now.
 export default function globalSetup() {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(`${E2E_WEB_DIR}/index.html`)) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_WEB_DIR], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

@@ -1,48 +1,80 @@
-// npm start: the app in the browser. With no service key set it runs on the stand-in weather
-// service, started here; with one set it checks both settings first.
+// npm start: the app in the browser, and on phones through Expo's dev server. With neither
+// service setting it asks for the stand-in and runs it here, where the dev server listens;
+// otherwise it checks both settings first.
+//   npm start                  dev server and stand-in on every address (phones on the network)
+//   npm start -- --localhost   both on this machine alone
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 
-import { checkSettings, STAND_IN_SETTINGS } from '../src/weather/settings';
-import { BUILT_IN_SCENARIOS, parseScenario } from '../tools/weather-stand-in/scenarios';
-import { startStandIn } from '../tools/weather-stand-in/server';
+import {
+  API_KEY_SETTING,
+  BASE_URL_SETTING,
+  checkSettings,
+  STAND_IN_PORT,
+  STAND_IN_SWITCH,
+} from '../src/weather/settings';
+import { startDevStandIn } from '../tools/weather-stand-in/devServer';
+import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
+const USAGE = 'usage: npm start [-- --localhost]';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+async function startStandIn(localhostOnly: boolean): Promise<() => Promise<void>> {
+  const scenarioName = process.env.WEATHER_SCENARIO ?? 'seoul';
+  // Expo's dev server listens on localhost with --localhost and on every address otherwise.
+  const host = localhostOnly ? 'localhost' : null;
+  let standIn;
+  try {
+    standIn = await startDevStandIn({ scenarioName, host, port: STAND_IN_PORT });
+  } catch (error) {
+    if (error instanceof ScenarioError) fail(`WEATHER_SCENARIO: ${error.message}`);
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      fail(`Port ${STAND_IN_PORT}, where the app looks for the stand-in, is in use.`);
+    }
+    throw error;
+  }
+  const where = localhostOnly
+    ? `at ${standIn.url}, on this machine alone`
+    : `on port ${STAND_IN_PORT} of every address of this machine`;
+  console.log(
+    `No weather service is set: the app uses the stand-in weather service ${where} ` +
+      `(scenario "${scenarioName}"; WEATHER_SCENARIO picks another).`,
+  );
+  return standIn.close;
+}
 
 async function main() {
+  const args = process.argv.slice(2);
+  if (args.some((arg) => arg !== '--localhost')) fail(USAGE);
+  const localhostOnly = args.includes('--localhost');
+
   if (existsSync('.env')) process.loadEnvFile('.env');
-  const check = checkSettings(
-    process.env.EXPO_PUBLIC_WEATHER_BASE_URL,
-    process.env.EXPO_PUBLIC_WEATHER_API_KEY,
-  );
-  if (!check.ok) {
-    console.error(`Weather service settings:\n  ${check.problems.join('\n  ')}`);
-    process.exit(1);
+  const env = process.env;
+  // npm start asks for the stand-in itself when no service is set; the dev server inherits it.
+  if (!env[BASE_URL_SETTING] && !env[API_KEY_SETTING] && env[STAND_IN_SWITCH] === undefined) {
+    env[STAND_IN_SWITCH] = '1';
   }
+  const check = checkSettings(env[BASE_URL_SETTING], env[API_KEY_SETTING], env[STAND_IN_SWITCH]);
+  if (!check.ok) fail(`Weather service settings:\n  ${check.problems.join('\n  ')}`);
 
   let stopStandIn = async () => {};
-  if (check.standIn) {
-    const name = process.env.WEATHER_SCENARIO ?? 'seoul';
-    const scenario =
-      BUILT_IN_SCENARIOS[name] ?? parseScenario(JSON.parse(readFileSync(name, 'utf8')));
-    const standIn = await startStandIn({
-      port: Number(new URL(STAND_IN_SETTINGS.baseUrl).port),
-      scenario,
-    });
-    stopStandIn = standIn.close;
-    console.log(
-      `No weather service key is set: the app uses the stand-in weather service at ${standIn.url} ` +
-        `(scenario "${name}"; WEATHER_SCENARIO picks another).`,
-    );
-  } else {
-    console.log(`Using the weather service at ${check.settings.baseUrl}.`);
-  }
-  console.log(`Open http://localhost:${WEB_PORT} in a browser and allow it to read your position.`);
+  if (check.standIn) stopStandIn = await startStandIn(localhostOnly);
+  else console.log(`Using the weather service at ${check.settings.baseUrl}.`);
+  console.log(
+    `Open http://localhost:${WEB_PORT} in a browser and allow it to read your position. ` +
+      (localhostOnly
+        ? 'With --localhost, only this machine can open it.'
+        : 'On a phone on the same network, open the app with the QR code below.'),
+  );
 
-  // --clear: cached transforms would keep the settings of an earlier start inlined.
-  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', WEB_PORT], {
-    stdio: 'inherit',
-  });
+  const expoArgs = ['expo', 'start', '--web', '--port', WEB_PORT];
+  if (localhostOnly) expoArgs.push('--localhost');
+  const expo = spawn('npx', expoArgs, { stdio: 'inherit' });
   const stop = (signal: NodeJS.Signals) => expo.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,5 +1,6 @@
+import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DayPager } from '../ui/DayPager';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
@@ -15,7 +16,11 @@ export type RootScreenProps = {
   settings?: WeatherSettings;
 };
 
-const BUILD_SETTINGS = buildSettings();
+const BUILD_SETTINGS = buildSettings({
+  web: Platform.OS === 'web',
+  development: __DEV__,
+  hostUri: Constants.expoConfig?.hostUri,
+});
 
 export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProps) {
   const [state, setState] = useState<RootState>(initialRootState);

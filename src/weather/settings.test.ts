@@ -1,26 +1,64 @@
-import { checkSettings, STAND_IN_SETTINGS } from './settings';
+import { checkSettings, standInBaseUrl } from './settings';
 
 const KEY = 'abcdef0123456789abcdef0123456789';
 
 describe('checkSettings', () => {
-  test('with neither setting the app talks to the stand-in', () => {
-    expect(checkSettings(undefined, undefined)).toEqual({
-      ok: true,
-      settings: STAND_IN_SETTINGS,
-      standIn: true,
+  test.each([
+    ['1', undefined, undefined],
+    ['1', '', ''],
+  ])('the switch %j with neither setting asks for the stand-in', (standIn, baseUrl, key) => {
+    expect(checkSettings(baseUrl, key, standIn)).toEqual({ ok: true, standIn: true });
+  });
+
+  test.each([undefined, '', '0'])(
+    'neither setting and the switch %j stops the build, naming both settings and the switch',
+    (standIn) => {
+      const check = checkSettings(undefined, undefined, standIn);
+      expect(check.ok).toBe(false);
+      const text = check.ok ? '' : check.problems.join('\n');
+      expect(text).toContain('EXPO_PUBLIC_WEATHER_BASE_URL');
+      expect(text).toContain('EXPO_PUBLIC_WEATHER_API_KEY');
+      expect(text).toContain('WEATHER_STAND_IN=1');
+    },
+  );
+
+  test.each([
+    [
+      'https://weather.example',
+      KEY,
+      'EXPO_PUBLIC_WEATHER_BASE_URL and EXPO_PUBLIC_WEATHER_API_KEY',
+    ],
+    [undefined, KEY, 'EXPO_PUBLIC_WEATHER_API_KEY is set'],
+    ['https://weather.example', undefined, 'EXPO_PUBLIC_WEATHER_BASE_URL is set'],
+  ])(
+    'the switch with %j and a key refuses to pick one, never showing the key',
+    (baseUrl, key, named) => {
+      const check = checkSettings(baseUrl, key, '1');
+      expect(check.ok).toBe(false);
+      const text = check.ok ? '' : check.problems.join('\n');
+      expect(text).toContain(named);
+      expect(text).not.toContain(KEY);
+    },
+  );
+
+  test.each(['true', 'yes', ' 1'])('the switch %j is malformed', (standIn) => {
+    expect(checkSettings(undefined, undefined, standIn)).toEqual({
+      ok: false,
+      problems: [expect.stringContaining('WEATHER_STAND_IN is malformed')],
     });
   });
 
-  test.each(['https://weather.example', 'http://127.0.0.1:8099', 'http://localhost:80'])(
-    'accepts the base address %s with a well-formed key',
-    (baseUrl) => {
-      expect(checkSettings(baseUrl, KEY)).toEqual({
-        ok: true,
-        settings: { baseUrl, apiKey: KEY },
-        standIn: false,
-      });
-    },
-  );
+  test.each([
+    ['https://weather.example', undefined],
+    ['http://127.0.0.1:8099', '0'],
+    ['http://localhost:80', ''],
+  ])('accepts the base address %s with a well-formed key and the switch %j', (baseUrl, standIn) => {
+    expect(checkSettings(baseUrl, KEY, standIn)).toEqual({
+      ok: true,
+      standIn: false,
+      settings: { baseUrl, apiKey: KEY },
+    });
+  });
 
   test.each([
     ['https://weather.example/', KEY, 'EXPO_PUBLIC_WEATHER_BASE_URL is malformed'],
@@ -32,11 +70,44 @@ describe('checkSettings', () => {
     ['https://weather.example', KEY.slice(1), 'EXPO_PUBLIC_WEATHER_API_KEY is malformed'],
     ['https://weather.example', `${KEY}0`, 'EXPO_PUBLIC_WEATHER_API_KEY is malformed'],
   ])('rejects %j with key %j, naming the setting and never the key', (baseUrl, key, problem) => {
-    const check = checkSettings(baseUrl, key);
+    const check = checkSettings(baseUrl, key, undefined);
     expect(check.ok).toBe(false);
     const text = check.ok ? '' : check.problems.join('\n');
     expect(text).toContain(problem);
     expect(text).toMatch(/: \S/); // followed by its rule
     if (key) expect(text).not.toContain(key);
+  });
+});
+
+describe('standInBaseUrl', () => {
+  const phone = { web: false, development: true };
+
+  test.each([
+    ['localhost:8081', 'http://127.0.0.1:8099'],
+    ['127.0.0.1:8081', 'http://127.0.0.1:8099'],
+    ['192.168.1.23:8081', 'http://192.168.1.23:8099'],
+    ['laptop.local:19000', 'http://laptop.local:8099'],
+    ['[fe80::1c2b:3aff:fe4d:5e6f]:8081', 'http://[fe80::1c2b:3aff:fe4d:5e6f]:8099'],
+    ['[::1]:8081', 'http://[::1]:8099'],
+    ['10.0.0.5', 'http://10.0.0.5:8099'],
+    // No host or none that can be used: the loopback address, as a release build has.
+    [undefined, 'http://127.0.0.1:8099'],
+    [null, 'http://127.0.0.1:8099'],
+    ['', 'http://127.0.0.1:8099'],
+    ['fe80::1:8081', 'http://127.0.0.1:8099'],
+    ['[fe80::1:8081', 'http://127.0.0.1:8099'],
+    ['user@evil.example:80', 'http://127.0.0.1:8099'],
+    ['a b:8081', 'http://127.0.0.1:8099'],
+  ])('a development build served from %j asks %s', (hostUri, expected) => {
+    expect(standInBaseUrl({ ...phone, hostUri })).toBe(expected);
+  });
+
+  test.each([
+    ['the web build', { web: true, development: true }],
+    ['a release build', { web: false, development: false }],
+  ])('%s keeps 127.0.0.1 whatever served it', (_, build) => {
+    expect(standInBaseUrl({ ...build, hostUri: '192.168.1.23:8081' })).toBe(
+      'http://127.0.0.1:8099',
+    );
   });
 });

@@ -1,0 +1,111 @@
+// Web exports made one after another on one checkout, as a developer or a release would make
+// them: never with --clear, so the bundler's cache is shared between them.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const BUILD_TIMEOUT = 180_000;
+
+// Made-up values on ports nothing listens on; the checks only read the bundles.
+const FIRST = { baseUrl: 'http://127.0.0.1:47011', apiKey: 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4' };
+const SECOND = { baseUrl: 'http://localhost:47022', apiKey: '0f9e8d7c0f9e8d7c0f9e8d7c0f9e8d7c' };
+
+const folder = mkdtempSync(join(tmpdir(), 'exports-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+type Outcome = { ok: boolean; output: string; bundle: string };
+
+async function exportWeb(name: string, settings: Record<string, string>): Promise<Outcome> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_DOTENV: '1', ...settings };
+  // Only what each case gives: nothing from the shell running the tests, nor from a .env.
+  if (!('EXPO_PUBLIC_WEATHER_BASE_URL' in settings)) delete env.EXPO_PUBLIC_WEATHER_BASE_URL;
+  if (!('EXPO_PUBLIC_WEATHER_API_KEY' in settings)) delete env.EXPO_PUBLIC_WEATHER_API_KEY;
+  if (!('WEATHER_STAND_IN' in settings)) delete env.WEATHER_STAND_IN;
+  const out = join(folder, name);
+  try {
+    const { stdout, stderr } = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', out],
+      { env, maxBuffer: 16 << 20 },
+    );
+    const jsDir = join(out, '_expo/static/js/web');
+    const bundle = readdirSync(jsDir)
+      .map((file) => readFileSync(join(jsDir, file), 'utf8'))
+      .join('\n');
+    return { ok: true, output: stdout + stderr, bundle };
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    return { ok: false, output: stdout + stderr, bundle: '' };
+  }
+}
+
+function serviceSettings({ baseUrl, apiKey }: typeof FIRST) {
+  return { EXPO_PUBLIC_WEATHER_BASE_URL: baseUrl, EXPO_PUBLIC_WEATHER_API_KEY: apiKey };
+}
+
+/** Which of the two values a bundle holds; a failure then reads as a table, not a bundle. */
+function carries(bundle: string, { baseUrl, apiKey }: typeof FIRST) {
+  return { baseUrl: bundle.includes(baseUrl), apiKey: bundle.includes(apiKey) };
+}
+
+describe('web exports in a row', () => {
+  test(
+    'each carries the settings it was made with and none of the other one',
+    async () => {
+      const first = await exportWeb('first', serviceSettings(FIRST));
+      const second = await exportWeb('second', serviceSettings(SECOND));
+      expect([first.ok, second.ok]).toEqual([true, true]);
+      expect({
+        first: [carries(first.bundle, FIRST), carries(first.bundle, SECOND)],
+        second: [carries(second.bundle, SECOND), carries(second.bundle, FIRST)],
+      }).toEqual({
+        first: [
+          { baseUrl: true, apiKey: true },
+          { baseUrl: false, apiKey: false },
+        ],
+        second: [
+          { baseUrl: true, apiKey: true },
+          { baseUrl: false, apiKey: false },
+        ],
+      });
+      // The key goes into the bundle only, never into what the build prints.
+      expect(first.output + second.output).not.toMatch(
+        new RegExp(`${FIRST.apiKey}|${SECOND.apiKey}`),
+      );
+    },
+    BUILD_TIMEOUT,
+  );
+
+  test(
+    'with neither setting it stops at once, naming both settings and the switch',
+    async () => {
+      const outcome = await exportWeb('neither', {});
+      expect(outcome.ok).toBe(false);
+      expect(outcome.output).toContain(
+        'neither EXPO_PUBLIC_WEATHER_BASE_URL nor EXPO_PUBLIC_WEATHER_API_KEY is set',
+      );
+      expect(outcome.output).toContain('WEATHER_STAND_IN=1');
+      expect(outcome.output).not.toContain('Bundled');
+      // The message alone: no stack trace from the bundler's config loader.
+      expect(outcome.output).not.toMatch(/^\s+at /m);
+    },
+    BUILD_TIMEOUT,
+  );
+
+  test(
+    'with the stand-in switch it builds for the stand-in and carries no earlier key',
+    async () => {
+      const outcome = await exportWeb('stand-in', { WEATHER_STAND_IN: '1' });
+      expect(outcome.ok).toBe(true);
+      expect(outcome.bundle).toContain('127.0.0.1');
+      expect([carries(outcome.bundle, FIRST), carries(outcome.bundle, SECOND)]).toEqual([
+        { baseUrl: false, apiKey: false },
+        { baseUrl: false, apiKey: false },
+      ]);
+    },
+    BUILD_TIMEOUT,
+  );
+});
