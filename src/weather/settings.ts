@@ -87,8 +87,9 @@ export type ServedFrom = {
   hostUri?: string | null;
 };
 
-const HOST_NAME = /^[A-Za-z0-9.-]+$/;
-const IPV6_LITERAL = /^\[[0-9A-Fa-f:.]+\]$/;
+// A host name or address and an optional port; an IPv6 address comes in brackets, since without
+// them its port could not be told apart.
+const SERVED_HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 /**
  * Where the app finds the stand-in. A phone's development build asks the machine that served
@@ -96,19 +97,10 @@ const IPV6_LITERAL = /^\[[0-9A-Fa-f:.]+\]$/;
  * would be the phone itself. The web build and release builds keep 127.0.0.1.
  */
 export function standInBaseUrl({ web, development, hostUri }: ServedFrom): string {
-  let host = '127.0.0.1';
-  if (!web && development && hostUri) {
-    const authority = hostUri.split('/')[0] as string;
-    // An IPv6 address comes in brackets; without them its port could not be told apart.
-    const served = authority.startsWith('[')
-      ? authority.slice(0, authority.indexOf(']') + 1)
-      : authority.split(':').length > 2
-        ? ''
-        : (authority.split(':')[0] as string);
-    // Expo writes localhost as 127.0.0.1 too: the one loopback address the stand-in is sure of.
-    if (served.toLowerCase() === 'localhost') host = '127.0.0.1';
-    else if (HOST_NAME.test(served) || IPV6_LITERAL.test(served)) host = served;
-  }
+  const served =
+    !web && development ? SERVED_HOST.exec(hostUri?.split('/')[0] ?? '')?.[1] : undefined;
+  // Expo writes localhost as 127.0.0.1 too: the one loopback address the stand-in is sure of.
+  const host = !served || served.toLowerCase() === 'localhost' ? '127.0.0.1' : served;
   return `http://${host}:${STAND_IN_PORT}`;
 }
 
