@@ -151,6 +151,14 @@ describe('snowfall', () => {
     expect(bySize.at(-1)!.opacity).toBeLessThanOrEqual(1);
   });
 
+  test('no flake among the chart’s hour labels along the bottom edge, where it reads as a point', () => {
+    // The labels stand about 2150 to 2195 units down a 9:16 page.
+    const low = bands.flatMap(({ flakes }) =>
+      flakes.filter((flake) => Number(flake.attrs.cy) + Number(flake.attrs.r) > 2130),
+    );
+    expect(low).toEqual([]);
+  });
+
   test('rendered, a near flake stands out from the sky more than a far one', () => {
     const picture = render(committedScene('snow'));
     const sky = hex('#437183');

@@ -28,6 +28,9 @@ export const textAreas: readonly Box[] = [
   { left: 0, top: 1472, right: 1242, bottom: 2208 },
 ];
 
+/** The chart's hour labels along the bottom edge: a flake there reads as a point between figures. */
+export const hourLabels: Box = { left: 0, top: 2120, right: 1242, bottom: 2208 };
+
 export const inside = ([x, y]: Point, box: Box, margin = 0) =>
   x >= box.left - margin &&
   x <= box.right + margin &&
@@ -68,7 +71,7 @@ export function snowfall(): FlakeBand[] {
       left: weatherBounds.left + high,
       top: weatherBounds.top + high,
       right: weatherBounds.right - high,
-      bottom: weatherBounds.bottom - high,
+      bottom: hourLabels.top - high,
     };
     const flakes = scatter(random, area, grid[0], grid[1])
       .map(([x, y]) => ({ x, y, r: between(random, low, high) }))
