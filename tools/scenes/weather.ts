@@ -5,7 +5,7 @@ import { num, PathBuilder, type Point } from './geometry';
 import { weatherPaint } from './palettes';
 import { between, mulberry32, type Random } from './prng';
 
-export interface Box {
+interface Box {
   left: number;
   top: number;
   right: number;
@@ -16,22 +16,22 @@ export interface Box {
  * Where falling things may lie: inside every clip rectangle and off the view box's edges, so the
  * top and bottom rows of a scene keep the colour of its sky and of its tree line.
  */
-export const weatherBounds: Box = { left: 6, top: 14, right: 1236, bottom: 2194 };
+const weatherBounds: Box = { left: 6, top: 14, right: 1236, bottom: 2194 };
 
 /**
  * Where the page's text stands over the drawing (a 9:16 page shows the view box exactly): the
  * temperature, description and city around the middle of the upper two thirds, and the readings
  * and chart in the lower third. Bolts keep out of the first; the big near flakes out of both.
  */
-export const textAreas: readonly Box[] = [
+const textAreas: readonly Box[] = [
   { left: 320, top: 430, right: 922, bottom: 1040 },
   { left: 0, top: 1472, right: 1242, bottom: 2208 },
 ];
 
 /** The chart's hour labels along the bottom edge: a flake there reads as a point between figures. */
-export const hourLabels: Box = { left: 0, top: 2120, right: 1242, bottom: 2208 };
+const hourLabels: Box = { left: 0, top: 2120, right: 1242, bottom: 2208 };
 
-export const inside = ([x, y]: Point, box: Box, margin = 0) =>
+const inside = ([x, y]: Point, box: Box, margin = 0) =>
   x >= box.left - margin &&
   x <= box.right + margin &&
   y >= box.top - margin &&
@@ -104,7 +104,7 @@ export interface RainBand {
 }
 
 /** The storm's slant from the vertical, in degrees: wind-driven, steeper than the rain scene's. */
-export const stormRainSlant = 16;
+const stormRainSlant = 16;
 
 const rainBands = [
   { width: 2, opacity: 0.26, length: [50, 110], grid: [16, 26], seed: 0x5e0f2a01 },
