@@ -134,45 +134,48 @@ describe.each(weather)('$scene: the weather in front', ({ scene, layers, colours
 });
 
 describe('snowfall', () => {
-  const bands = layer('snow', 'snowfall').map((group) => ({
-    opacity: Number(group.attrs.opacity),
-    radii: group.children.map((flake) => Number(flake.attrs.r)),
-    flakes: group.children,
-  }));
+  // Each band one path, each closed run in it a flake: its centre and its radius.
+  const bands = layer('snow', 'snowfall').map((group) => {
+    const flakes = shapesOf([group]).flatMap(({ node }) =>
+      polylines(node.attrs.d ?? '').map((outline) => {
+        const xs = outline.map(([x]) => x);
+        const ys = outline.map(([, y]) => y);
+        return {
+          x: (Math.min(...xs) + Math.max(...xs)) / 2,
+          y: (Math.min(...ys) + Math.max(...ys)) / 2,
+          r: (Math.max(...ys) - Math.min(...ys)) / 2,
+        };
+      }),
+    );
+    return { opacity: Number(group.attrs.opacity), flakes, radii: flakes.map(({ r }) => r) };
+  });
+  const bySize = [...bands].sort((a, b) => Math.max(...a.radii) - Math.max(...b.radii));
 
-  test('flakes of a few sizes, the smaller (further) ones fainter', () => {
+  test('hundreds of flakes of a few sizes, the smaller (further) ones fainter', () => {
     expect(bands.length).toBeGreaterThanOrEqual(3);
-    const bySize = [...bands].sort((a, b) => Math.max(...a.radii) - Math.max(...b.radii));
+    expect(bands.reduce((sum, band) => sum + band.flakes.length, 0)).toBeGreaterThan(500);
     bySize.slice(1).forEach((band, index) => {
-      const nearer = bySize[index]!;
-      expect(Math.min(...band.radii)).toBeGreaterThan(Math.max(...nearer.radii));
-      expect(band.opacity).toBeGreaterThan(nearer.opacity);
+      const further = bySize[index]!;
+      expect(Math.min(...band.radii)).toBeGreaterThan(Math.max(...further.radii));
+      expect(band.opacity).toBeGreaterThan(further.opacity);
     });
-    expect(bySize.at(-1)!.opacity).toBeLessThanOrEqual(1);
   });
 
   test('no flake among the chart’s hour labels along the bottom edge, where it reads as a point', () => {
     // The labels stand about 2150 to 2195 units down a 9:16 page.
-    const low = bands.flatMap(({ flakes }) =>
-      flakes.filter((flake) => Number(flake.attrs.cy) + Number(flake.attrs.r) > 2130),
-    );
+    const low = bands.flatMap(({ flakes }) => flakes.filter(({ y, r }) => y + r > 2130));
     expect(low).toEqual([]);
   });
 
   test('rendered, a near flake stands out from the sky more than a far one', () => {
     const picture = render(committedScene('snow'));
     const sky = hex('#437183');
-    // Flakes in the open sky, above the wisps and clear of the disc.
-    const contrast = (flakes: XmlNode[]) => {
-      const flake = flakes.find((node) => Number(node.attrs.cy) < 430);
-      const [r, g, b] = pixel(
-        picture,
-        Math.floor(Number(flake?.attrs.cx)),
-        Math.floor(Number(flake?.attrs.cy)),
-      );
+    // A flake in the open sky, above the wisps: how far its centre's colour is from the sky's.
+    const contrast = (flakes: { x: number; y: number }[]) => {
+      const flake = flakes.find(({ y }) => y < 430)!;
+      const [r, g, b] = pixel(picture, Math.floor(flake.x), Math.floor(flake.y));
       return Math.hypot(r - sky[0], g - sky[1], b - sky[2]);
     };
-    const bySize = [...bands].sort((a, b) => Math.max(...a.radii) - Math.max(...b.radii));
     const far = contrast(bySize[0]!.flakes);
     const near = contrast(bySize.at(-1)!.flakes);
     expect(far).toBeGreaterThan(40);

@@ -83,15 +83,27 @@ export function snowfall(): FlakeBand[] {
   });
 }
 
+/**
+ * Each band is one path of small hexagons, one a flake: a thousand flakes stay three shapes for
+ * the renderer, and at a few pixels across a hexagon is a round flake.
+ */
 export function snowfallXml(bands: FlakeBand[]): string[] {
-  return bands.map(
-    ({ opacity, flakes }) =>
-      `<g fill="${weatherPaint.snowflake}" opacity="${opacity}">` +
-      flakes
-        .map(({ x, y, r }) => `<circle cx="${num(x, 1)}" cy="${num(y, 1)}" r="${num(r, 1)}"/>`)
-        .join('') +
-      '</g>',
-  );
+  const half = Math.sqrt(3) / 2;
+  return bands.map(({ opacity, flakes }) => {
+    const path = new PathBuilder(1);
+    for (const { x, y, r } of flakes) {
+      // From the top corner round: whole-unit corners keep the text short.
+      const [top, left] = [Math.round(y - r), Math.round(x)];
+      path
+        .move(left, top)
+        .line(left + half * r, top + r / 2)
+        .line(left + half * r, top + 1.5 * r)
+        .line(left, top + 2 * r)
+        .line(left - half * r, top + 1.5 * r)
+        .line(left - half * r, top + r / 2);
+    }
+    return `<g opacity="${opacity}"><path fill="${weatherPaint.snowflake}" d="${path.toString()}"/></g>`;
+  });
 }
 
 // ---------------------------------------------------------------- rain
