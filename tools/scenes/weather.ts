@@ -1,6 +1,6 @@
 // What the snow and the thunderstorm scene paint in front of their scenery: falling flakes,
 // slanting rain and lightning. Still pictures built from fixed seeds, so every run writes the
-// same bytes. Each returns its shapes as data (for the tests) and as the drawing's elements.
+// same bytes. Each builds its shapes as data first, then writes them as the drawing's elements.
 import { num, PathBuilder, type Point } from './geometry';
 import { weatherPaint } from './palettes';
 import { between, mulberry32, type Random } from './prng';
@@ -225,6 +225,14 @@ function jagged(
   return list;
 }
 
+/** The glow around a bolt's core, from the widest and faintest layer in. */
+const glowLayers = [
+  [9, 0.06],
+  [5.5, 0.1],
+  [3, 0.2],
+  [1.7, 0.45],
+] as const;
+
 export function lightning(): Bolt[] {
   return boltPlans.map((plan) => {
     const random = mulberry32(plan.seed);
@@ -238,17 +246,15 @@ export function lightning(): Bolt[] {
       ];
       return jagged(random, start, end, steps, plan.swing * 0.5, plan.band);
     });
+    // A bolt under the temperature or the city would fight them for the eye, whatever the halo.
+    const reach = (plan.width * glowLayers[0][0]) / 2;
+    const intrudes = (line: Point[], margin: number) =>
+      line.some((point) => inside(point, textAreas[0]!, margin));
+    if (intrudes(channel, reach) || branches.some((branch) => intrudes(branch, reach / 2)))
+      throw new Error(`the bolt from ${plan.from.join(', ')} reaches into the page's header text`);
     return { channel, branches, width: plan.width };
   });
 }
-
-/** The glow around a bolt's core, from the widest and faintest layer in. */
-const glowLayers = [
-  [9, 0.06],
-  [5.5, 0.1],
-  [3, 0.2],
-  [1.7, 0.45],
-] as const;
 
 /** The light the bolts throw on the cloud they leave: faint discs, largest first. */
 const skyFlash = [
