@@ -187,3 +187,11 @@ export const sceneLooks = {
 
 export type SceneName = keyof typeof sceneLooks;
 export const sceneNames = Object.keys(sceneLooks) as SceneName[];
+
+/** What the snow and the thunderstorm scene draw in front of their scenery (tools/scenes/weather.ts). */
+export const weatherPaint = {
+  snowflake: '#F7FAFB',
+  stormRain: '#B7C0C6',
+  boltCore: '#FFFFFF',
+  boltGlow: '#B9C7FF',
+} as const;

@@ -44,6 +44,21 @@ function without(name: SceneName, first: number, end: number): string {
   return kept.join('\n');
 }
 
+// Falling snow, rain and lightning lie over the palette: the samples read what lies beneath.
+const beneath = new Map<SceneName, Picture>();
+function beneathWeather(name: SceneName): Picture {
+  const { snowfall, stormRain, lightning } = documents[name].layers;
+  const ranges = [snowfall, stormRain, lightning].filter((range) => range !== undefined);
+  if (ranges.length === 0) return full(name);
+  let picture = beneath.get(name);
+  if (!picture) {
+    const first = Math.min(...ranges.map(([start]) => start));
+    picture = render(without(name, first, Math.max(...ranges.map(([, end]) => end))));
+    beneath.set(name, picture);
+  }
+  return picture;
+}
+
 const near = (actual: readonly number[], expected: readonly number[], tolerance = 1) =>
   actual.every((value, index) => Math.abs(value - (expected[index] ?? 0)) <= tolerance);
 
@@ -267,7 +282,7 @@ describe('sampled points show each scene’s palette', () => {
   ];
 
   test.each(sceneNames)('%s', (name) => {
-    const picture = full(name);
+    const picture = beneathWeather(name);
     const wrong: string[] = [];
     for (const [layerName, x, y, colours] of samples) {
       const colour = colours[name];
@@ -287,7 +302,7 @@ describe('sampled points show each scene’s palette', () => {
       ['clear-sky', '#F4E69D', '#FBC92A'],
       ['snow', '#EDEBE2', '#828181'],
     ] as const) {
-      const picture = full(name);
+      const picture = beneathWeather(name);
       let upperCovered = 0;
       let lowerCovered = 0;
       for (let y = 682; y < 861; y += 1) {

@@ -10,10 +10,12 @@ import {
   type SceneName,
 } from './palettes';
 import { scenery, type Layer, type SceneryLayer, type Shape } from './scenery';
+import { lightning, lightningXml, snowfall, snowfallXml, stormRain, stormRainXml } from './weather';
 
 export { sceneNames, type SceneName } from './palettes';
 
-export type LayerName = SceneryLayer | 'sky' | 'disc' | 'rainStreaks' | 'fog';
+export type LayerName =
+  SceneryLayer | 'sky' | 'disc' | 'rainStreaks' | 'fog' | 'snowfall' | 'stormRain' | 'lightning';
 
 /** Where each layer sits among the clip group's children: [first, end) indices. */
 export type LayerMap = Partial<Record<LayerName, [number, number]>>;
@@ -174,6 +176,11 @@ function buildOne(name: SceneName, shared: Shared): SceneDocument {
     );
   }
   if (name === 'bad-weather') emit('fog', shared.fog.map(fogXml));
+  if (name === 'snow') emit('snowfall', snowfallXml(snowfall()));
+  if (name === 'thunderstorm') {
+    emit('stormRain', stormRainXml(stormRain()));
+    emit('lightning', lightningXml(lightning()));
+  }
 
   const [cx, cy, cw, ch] = frame.clip;
   const wrapper = [

@@ -112,8 +112,16 @@ describe('layers', () => {
     cloud: ['groundBase', 'sky', 'farRidge', 'nearRidge', ...scenery],
     rain: ['groundBase', 'sky', 'farRidge', 'nearRidge', ...scenery, 'rainStreaks'],
     'bad-weather': ['groundBase', 'sky', 'farRidge', 'nearRidge', ...scenery, 'fog'],
-    snow: ['groundBase', 'sky', 'farRidge', 'nearRidge', 'disc', ...scenery],
-    thunderstorm: ['groundBase', 'sky', 'farRidge', 'nearRidge', ...scenery],
+    snow: ['groundBase', 'sky', 'farRidge', 'nearRidge', 'disc', ...scenery, 'snowfall'],
+    thunderstorm: [
+      'groundBase',
+      'sky',
+      'farRidge',
+      'nearRidge',
+      ...scenery,
+      'stormRain',
+      'lightning',
+    ],
   };
 
   test.each(sceneNames)(
