@@ -20,7 +20,7 @@ const GRID_OPACITY = 0.5;
 const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 const LINE_HALO = 2;
-const LABEL_HALO = 3;
+const LABEL_HALO = 4;
 const LABEL_FONT_SIZE = 10;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
