@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { humidityLabel } from './a11yLabels';
 import { WaterPercentIcon } from './icons';
-import { textHalo } from './ink';
+import { inkOf, textHalo } from './ink';
 import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
@@ -20,7 +20,7 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
           name="water-percent"
           size={50}
           style={textHalo(isBlack)}
-          color={isBlack ? 'black' : 'white'}
+          color={inkOf(isBlack)}
         />
       }
       text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../weather/types';
 import { maxMinTempLabel } from './a11yLabels';
 import { ThermometerIcon } from './icons';
-import { textHalo } from './ink';
+import { inkOf, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 import { Reading } from './Reading';
 
@@ -22,7 +22,7 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
           name="thermometer-three-quarters"
           size={50}
           style={textHalo(isBlack)}
-          color={isBlack ? 'black' : 'white'}
+          color={inkOf(isBlack)}
         />
       }
       text={`${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tempHeaderLabel } from './a11yLabels';
-import { textHalo } from './ink';
+import { inkOf, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 
 export type TempHeaderProps = {
@@ -12,7 +12,7 @@ export type TempHeaderProps = {
 };
 
 export function TempHeader({ nowTemp, weatherCondition, city, isBlack }: TempHeaderProps) {
-  const ink = [{ color: isBlack ? 'black' : 'white' }, textHalo(isBlack)];
+  const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
   const temp = nowTemp === undefined ? TEMP_MARK : `${roundedTemp(nowTemp)}${TEMP_MARK}`;
   return (
     <View
