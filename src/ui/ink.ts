@@ -8,8 +8,8 @@ export type Ink = 'white' | 'black';
 
 export type Halo = { colour: string; opacity: number };
 
-const LIGHT_INK_HALO: Halo = { colour: '#000000', opacity: 0.7 };
-const DARK_INK_HALO: Halo = { colour: '#FFFFFF', opacity: 0.7 };
+const LIGHT_INK_HALO: Halo = { colour: '#000000', opacity: 0.85 };
+const DARK_INK_HALO: Halo = { colour: '#FFFFFF', opacity: 0.85 };
 
 export function inkOf(isBlack: boolean): Ink {
   return isBlack ? 'black' : 'white';
@@ -29,7 +29,8 @@ function withAlpha({ colour, opacity }: Halo): string {
 // react-native-web writes `textShadow` straight into CSS, which takes several shadows.
 type WebTextStyle = TextStyle & { textShadow?: string };
 
-const RING = [
+// Directions of the ring's shadows, and how far out they stand.
+const RING: readonly (readonly [number, number])[] = [
   [1, 0],
   [-1, 0],
   [0, 1],
@@ -39,6 +40,7 @@ const RING = [
   [-1, 1],
   [-1, -1],
 ];
+const RING_REACH = 1.5;
 
 function shadow(halo: Halo): WebTextStyle {
   const colour = withAlpha(halo);
@@ -48,7 +50,7 @@ function shadow(halo: Halo): WebTextStyle {
   return Platform.select<WebTextStyle>({
     web: {
       textShadow: [
-        ...RING.map(([x, y]) => `${x}px ${y}px 1px ${colour}`),
+        ...RING.map(([x, y]) => `${x * RING_REACH}px ${y * RING_REACH}px 1px ${colour}`),
         `0px 0px 3px ${colour}`,
       ].join(', '),
     },
