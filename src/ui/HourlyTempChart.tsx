@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { slotHourText } from '../weather/time';
+import { slotHourText, slotTimeOfDay } from '../weather/time';
 import type { ForecastSlot } from '../weather/types';
 
 import { hourlyChartLabel } from './a11yLabels';
 import { chartGeometry, hourLabels } from './chartGeometry';
+import { haloOf, inkOf } from './ink';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
@@ -16,10 +17,22 @@ export type HourlyTempChartProps = {
 // The grid is the same on dark and light pages; only the line and the labels follow isBlack.
 const GRID_COLOUR = '#D3D3D3';
 const GRID_OPACITY = 0.5;
+const LINE_WIDTH = 3;
+// The halo shows this far beyond the ink on each side.
+const LINE_HALO = 2;
+const LABEL_HALO = 4;
 const LABEL_FONT_SIZE = 10;
+// Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
+// web gets the same system stack that react-native-web gives 'System'.
+const LABEL_FONT_FAMILY = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+});
 // The label row sits in the container's bottom padding; the baseline roughly centres the digits.
 const LABEL_ROW_HEIGHT = 20;
 const LABEL_BASELINE = 14;
+// The line area's drawing reaches into the container's side padding: the line's ends, their
+// halo and a value past the last label (23:30 in a half-hour zone) are not cut at the edges.
+const SIDE_PADDING = 20;
 
 type Size = { width: number; height: number };
 const NO_SIZE: Size = { width: 0, height: 0 };
@@ -32,12 +45,15 @@ function sizeOf(event: LayoutChangeEvent): Size {
 export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
   const [data, setData] = useState<number[]>([]);
   const [date, setDate] = useState<string[]>([]);
+  // The slots' times of day to the minute, which the two-digit hours of `date` drop.
+  const [times, setTimes] = useState<number[]>([]);
   const [lineArea, setLineArea] = useState<Size>(NO_SIZE);
   const [labelRow, setLabelRow] = useState<Size>(NO_SIZE);
 
   const dataSet = () => {
     setData(timeByTemp.map((slot) => slot.main.temp));
     setDate(timeByTemp.map((slot) => slotHourText(slot.dt_txt)));
+    setTimes(timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)));
   };
 
   // Copied once, when first shown; the chart never follows later slots, only isBlack.
@@ -47,10 +63,12 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- never copy again on new props
   }, []);
 
-  const ink = isBlack ? 'black' : 'white';
-  const { path, gridX } = chartGeometry(data, lineArea.width, lineArea.height);
+  const ink = inkOf(isBlack);
+  const halo = haloOf(isBlack);
+  const { path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
   const labels = hourLabels(firstHour, labelRow.width);
+  const drawingWidth = lineArea.width + 2 * SIDE_PADDING;
 
   return (
     <View
@@ -65,7 +83,12 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
           testID="hourly-chart-line-area"
           onLayout={(event) => setLineArea(sizeOf(event))}
         >
-          <Svg width={lineArea.width} height={lineArea.height}>
+          <Svg
+            style={styles.lineDrawing}
+            width={drawingWidth}
+            height={lineArea.height}
+            viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${lineArea.height}`}
+          >
             {gridX.map((x) => (
               <Line
                 key={x}
@@ -78,7 +101,27 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
                 strokeWidth={1}
               />
             ))}
-            {path !== '' && <Path d={path} fill="none" stroke={ink} strokeWidth={3} />}
+            {path !== '' && (
+              <>
+                <Path
+                  testID="hourly-chart-line-halo"
+                  d={path}
+                  fill="none"
+                  stroke={halo.colour}
+                  strokeOpacity={halo.opacity}
+                  strokeWidth={LINE_WIDTH + 2 * LINE_HALO}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+                <Path
+                  testID="hourly-chart-line"
+                  d={path}
+                  fill="none"
+                  stroke={ink}
+                  strokeWidth={LINE_WIDTH}
+                />
+              </>
+            )}
           </Svg>
         </View>
         <View
@@ -89,10 +132,30 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
           <Svg width={labelRow.width} height={LABEL_ROW_HEIGHT}>
             {labels.map(({ label, x }) => (
               <SvgText
-                key={label}
+                key={`halo-${label}`}
                 x={x}
                 y={LABEL_BASELINE}
                 fontSize={LABEL_FONT_SIZE}
+                fontFamily={LABEL_FONT_FAMILY}
+                fill={halo.colour}
+                fillOpacity={halo.opacity}
+                stroke={halo.colour}
+                strokeOpacity={halo.opacity}
+                strokeWidth={LABEL_HALO}
+                strokeLinejoin="round"
+                textAnchor="middle"
+              >
+                {label}
+              </SvgText>
+            ))}
+            {labels.map(({ label, x }) => (
+              <SvgText
+                key={label}
+                testID="hourly-chart-label"
+                x={x}
+                y={LABEL_BASELINE}
+                fontSize={LABEL_FONT_SIZE}
+                fontFamily={LABEL_FONT_FAMILY}
                 fill={ink}
                 textAnchor="middle"
               >
@@ -107,8 +170,14 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingBottom: 20, paddingLeft: 20, paddingRight: 20 },
+  container: {
+    flex: 1,
+    paddingBottom: 20,
+    paddingLeft: SIDE_PADDING,
+    paddingRight: SIDE_PADDING,
+  },
   chartBox: { flex: 1, flexDirection: 'column' },
   lineArea: { height: '100%', width: '100%' },
+  lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
   labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -10 },
 });

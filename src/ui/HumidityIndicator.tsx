@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { humidityLabel } from './a11yLabels';
 import { WaterPercentIcon } from './icons';
+import { inkOf, textHalo } from './ink';
 import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
@@ -14,9 +15,16 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
   return (
     <Reading
       label={humidityLabel(humidity)}
-      icon={<WaterPercentIcon name="water-percent" size={50} color={isBlack ? 'black' : 'white'} />}
+      icon={
+        <WaterPercentIcon
+          name="water-percent"
+          size={50}
+          style={textHalo(isBlack)}
+          color={inkOf(isBlack)}
+        />
+      }
       text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
-      textStyle={isBlack ? styles.BHumidityFont : styles.HumidityFont}
+      textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, textHalo(isBlack)]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../weather/types';
 import { maxMinTempLabel } from './a11yLabels';
 import { ThermometerIcon } from './icons';
+import { inkOf, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 import { Reading } from './Reading';
 
@@ -20,11 +21,12 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
         <ThermometerIcon
           name="thermometer-three-quarters"
           size={50}
-          color={isBlack ? 'black' : 'white'}
+          style={textHalo(isBlack)}
+          color={inkOf(isBlack)}
         />
       }
       text={`${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`}
-      textStyle={isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont}
+      textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, textHalo(isBlack)]}
     />
   );
 }

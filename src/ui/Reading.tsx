@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 export type ReadingProps = {
   /** The sentence a screen reader says for the whole reading. */
   label: string;
   icon: ReactNode;
   text: string;
-  textStyle: TextStyle;
+  textStyle: StyleProp<TextStyle>;
 };
 
 /** One third of the readings row: the icon above its text, the pair centred. */

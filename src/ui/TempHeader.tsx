@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tempHeaderLabel } from './a11yLabels';
+import { inkOf, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 
 export type TempHeaderProps = {
@@ -11,7 +12,7 @@ export type TempHeaderProps = {
 };
 
 export function TempHeader({ nowTemp, weatherCondition, city, isBlack }: TempHeaderProps) {
-  const ink = { color: isBlack ? 'black' : 'white' };
+  const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
   const temp = nowTemp === undefined ? TEMP_MARK : `${roundedTemp(nowTemp)}${TEMP_MARK}`;
   return (
     <View
@@ -19,10 +20,10 @@ export function TempHeader({ nowTemp, weatherCondition, city, isBlack }: TempHea
       accessible
       accessibilityLabel={tempHeaderLabel(nowTemp, weatherCondition, city)}
     >
-      <Text style={[styles.TempFont, ink]}>{temp}</Text>
+      <Text style={[styles.TempFont, ...ink]}>{temp}</Text>
       <Text style={styles.spacer} />
-      <Text style={[styles.TempDescription, ink]}>{weatherCondition ?? ''}</Text>
-      <Text style={[styles.TempDescription, ink]}>{city}</Text>
+      <Text style={[styles.TempDescription, ...ink]}>{weatherCondition ?? ''}</Text>
+      <Text style={[styles.TempDescription, ...ink]}>{city}</Text>
     </View>
   );
 }

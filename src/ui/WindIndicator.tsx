@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windLabel } from './a11yLabels';
 import { WindIcon } from './icons';
+import { inkOf, textHalo } from './ink';
 import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
@@ -14,9 +15,9 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
   return (
     <Reading
       label={windLabel(wind)}
-      icon={<WindIcon name="wind" size={50} color={isBlack ? 'black' : 'white'} />}
+      icon={<WindIcon name="wind" size={50} style={textHalo(isBlack)} color={inkOf(isBlack)} />}
       text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
-      textStyle={isBlack ? styles.BWindFont : styles.WindFont}
+      textStyle={[isBlack ? styles.BWindFont : styles.WindFont, textHalo(isBlack)]}
     />
   );
 }

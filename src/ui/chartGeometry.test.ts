@@ -1,9 +1,14 @@
-import { CHART_INSETS, chartGeometry, hourLabels } from './chartGeometry';
+import { chartGeometry, hourLabels } from './chartGeometry';
 
-const WIDTH = 350;
+// A line area 345 wide: for a day from hour 0 its 23 hour steps are 15 each. 120 high: the
+// lowest value stands at 100, the highest at 30, a span of 70.
+const WIDTH = 345;
 const HEIGHT = 120;
+// The label row reaches 10 past the line area on each side.
+const ROW = WIDTH + 20;
 // A whole forecast day at the hours 0, 3, …, 21.
 const DAY = [4, 3, 5, 9, 12, 11, 8, 6];
+const DAY_HOURS = [0, 3, 6, 9, 12, 15, 18, 21];
 
 function pathNumbers(path: string): number[] {
   return (path.match(/-?[\d.]+(e-?\d+)?|NaN/g) ?? []).map(Number);
@@ -15,18 +20,28 @@ function segments(numbers: number[]): number[][] {
   return Array.from({ length: rest.length / 6 }, (_, i) => rest.slice(i * 6, i * 6 + 6));
 }
 
-describe('chartGeometry', () => {
-  const { points, path, gridX } = chartGeometry(DAY, WIDTH, HEIGHT);
+/** x of the label `hour` in the line area's own coordinates. */
+function labelX(labels: { label: string; x: number }[], hour: number): number | undefined {
+  const found = labels.find((l) => l.label === String(hour));
+  return found && found.x - 10;
+}
 
-  test('spreads the values evenly from the left edge to the right edge', () => {
-    expect(points.map((p) => p.x)).toEqual(DAY.map((_, i) => (i * WIDTH) / (DAY.length - 1)));
+describe('chartGeometry on a whole forecast day', () => {
+  const { points, path, gridX } = chartGeometry(DAY, DAY_HOURS, WIDTH, HEIGHT);
+  const labels = hourLabels(0, ROW);
+
+  test('each value stands above the label of its own hour; the line ends above 21', () => {
+    expect(points.map((p) => p.x)).toEqual([0, 45, 90, 135, 180, 225, 270, 315]);
+    DAY_HOURS.forEach((hour, i) => expect(points[i]?.x).toBeCloseTo(labelX(labels, hour)!, 9));
+    // 22 and 23 stand beyond the last value.
+    expect(labelX(labels, 23)).toBe(WIDTH);
   });
 
   test('puts the lowest value 20 above the bottom and the highest 30 below the top', () => {
-    expect(points[1]?.y).toBeCloseTo(HEIGHT - 20);
+    expect(points[1]?.y).toBeCloseTo(100);
     expect(points[4]?.y).toBeCloseTo(30);
     // 9 is two thirds of the way from 3 to 12.
-    expect(points[3]?.y).toBeCloseTo(HEIGHT - 20 - (2 / 3) * (HEIGHT - 50));
+    expect(points[3]?.y).toBeCloseTo(100 - (2 / 3) * 70);
   });
 
   test('draws a natural spline through every value', () => {
@@ -59,43 +74,80 @@ describe('chartGeometry', () => {
     }
   });
 
-  test('grid lines fall on the index ticks, both edges and every value included', () => {
-    expect(gridX[0]).toBe(0);
-    expect(gridX.at(-1)).toBe(WIDTH);
-    points.forEach((p) => expect(gridX.some((x) => Math.abs(x - p.x) < 1e-9)).toBe(true));
+  test('a grid line stands under each value', () => {
+    expect(gridX).toEqual([0, 45, 90, 135, 180, 225, 270, 315]);
+  });
+});
+
+describe('chartGeometry on other rows', () => {
+  test.each([
+    // Labels 9..23: 14 steps of 20 over a line area 280 wide.
+    ['a today row from 09', [9, 12, 15, 18, 21], 280, [0, 60, 120, 180, 240]],
+    // A half-hour zone (05:30 and so on), labels 2..23: 21 steps of 10 over 210. The 23:30
+    // value stands half a step past the last label.
+    [
+      'a day on the half hour',
+      [2.5, 5.5, 8.5, 11.5, 14.5, 17.5, 20.5, 23.5],
+      210,
+      [5, 35, 65, 95, 125, 155, 185, 215],
+    ],
+    // A zone three quarters of an hour off: labels 3..23, 20 steps of 12 over 240.
+    ['a day at a quarter to', [3.75, 6.75], 240, [9, 45]],
+    // The lone label 23 stands on the left edge, one hour over the width.
+    ['a last slot at 23:30', [23.5], 200, [100]],
+  ])('%s: each value at its time on the labels’ scale', (_, times, width, xs) => {
+    const values = times.map((_t, i) => 10 + (i % 3));
+    const { points } = chartGeometry(values, times, width, HEIGHT);
+    points.forEach((p, i) => expect(p.x).toBeCloseTo(xs[i]!, 9));
+    const labels = hourLabels(Math.floor(times[0]!), width + 20);
+    expect(labels[0]?.x).toBe(10);
+    // Whole hours on the half-hour day fall halfway between the values.
+    times.forEach((time, i) => {
+      const hour = Math.floor(time);
+      const step = labels.length > 1 ? width / (labels.length - 1) : width;
+      expect(points[i]!.x - labelX(labels, hour)!).toBeCloseTo((time - hour) * step, 9);
+    });
   });
 
-  test.each([
-    ['one value', [7]],
-    ['equal values', [5, 5, 5, 5]],
-  ])('%s: a level line through the middle across the full width', (_, values) => {
-    const geometry = chartGeometry(values, WIDTH, HEIGHT);
-    const numbers = pathNumbers(geometry.path);
+  test('one slot: a dot at its hour, midway between the insets', () => {
+    const { points, path, gridX } = chartGeometry([7], [21], 200, HEIGHT);
+    // Labels 21..23 span 200: 21 is on the left edge.
+    expect(points).toEqual([{ x: 0, y: 65 }]);
+    expect(gridX).toEqual([0]);
+    // A closed figure within 1.5 of the point, which the line's stroke of 3 fills in.
+    const numbers = pathNumbers(path);
     expect(numbers.some(Number.isNaN)).toBe(false);
-    expect(geometry.points.every((p) => p.y === HEIGHT / 2)).toBe(true);
-    expect(numbers.filter((_, i) => i % 2 === 1).every((y) => y === HEIGHT / 2)).toBe(true);
-    expect(numbers[0]).toBe(CHART_INSETS.left);
-    expect(numbers.at(-2)).toBe(WIDTH);
+    expect(path).toMatch(/^M-1.5,65a.*Z$/);
+  });
+
+  test('equal values: a level line midway between the insets, from the first hour to the last', () => {
+    const { points, path } = chartGeometry([5, 5, 5, 5], [0, 3, 6, 9], WIDTH, HEIGHT);
+    const numbers = pathNumbers(path);
+    expect(numbers.some(Number.isNaN)).toBe(false);
+    expect(points.map((p) => p.y)).toEqual([65, 65, 65, 65]);
+    expect(numbers.filter((_, i) => i % 2 === 1).every((y) => y === 65)).toBe(true);
+    expect(numbers[0]).toBe(0);
+    expect(numbers.at(-2)).toBe(135);
   });
 
   test.each([
-    ['no values yet', [], WIDTH, HEIGHT],
-    ['no layout yet', DAY, 0, 0],
-  ])('%s: nothing to draw', (_, values, width, height) => {
-    expect(chartGeometry(values, width, height)).toEqual({ points: [], path: '', gridX: [] });
+    ['no values yet', [], [], WIDTH, HEIGHT],
+    ['no layout yet', DAY, DAY_HOURS, 0, 0],
+    ['times missing', DAY, [0, 3], WIDTH, HEIGHT],
+  ])('%s: nothing to draw', (_, values, times, width, height) => {
+    expect(chartGeometry(values, times, width, height)).toEqual({
+      points: [],
+      path: '',
+      gridX: [],
+    });
   });
 });
 
 describe('hourLabels', () => {
-  // The label row reaches 10 past the line area on each side.
-  const ROW = WIDTH + 20;
-
   test('a day from hour 0 gets 0..23 without leading zeros, first and last on the line edges', () => {
     const labels = hourLabels(0, ROW);
     expect(labels.map((l) => l.label)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
-    expect(labels[0]?.x).toBe(10);
-    expect(labels[23]?.x).toBe(10 + WIDTH);
-    expect(labels[21]?.x).toBeCloseTo(10 + (21 / 23) * WIDTH);
+    expect(labels.map((l) => l.x)).toEqual(Array.from({ length: 24 }, (_, h) => 10 + 15 * h));
   });
 
   test('a later first hour runs from that hour to 23 over the same span', () => {

@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import { curveNatural, line } from 'd3-shape';
 
 export type ChartPoint = { x: number; y: number };
@@ -8,18 +7,23 @@ export type ChartGeometry = {
   points: ChartPoint[];
   /** SVG path data of the curve through the points; empty when there is nothing to draw. */
   path: string;
-  /** x of each vertical grid line. */
+  /** x of each vertical grid line: one under each value. */
   gridX: number[];
 };
 
 export type HourLabel = { label: string; x: number };
 
-/** Gaps between the line area's edges and the extreme values; none at the sides, so the first
- * and last values sit on the edges, above the first and last hour labels. */
-export const CHART_INSETS = { top: 30, bottom: 20, left: 0, right: 0 } as const;
+/** Gaps between the line area's edges and the extreme values. */
+export const CHART_INSETS = { top: 30, bottom: 20 } as const;
 
 /** The label row reaches this far past the line area on each side and insets its labels by it. */
 export const LABEL_ROW_OVERHANG = 10;
+
+/** The label row always ends at this hour. */
+const LAST_LABEL_HOUR = 23;
+
+/** Radius of the dot drawn for a lone value; with the line's stroke of 3 it reads as a 6 wide dot. */
+const LONE_VALUE_RADIUS = 1.5;
 
 const EMPTY: ChartGeometry = { points: [], path: '', gridX: [] };
 
@@ -28,61 +32,74 @@ const naturalLine = line<ChartPoint>()
   .y((p) => p.y)
   .curve(curveNatural);
 
-/**
- * Positions of `values` in a line area of `width` × `height`: evenly spaced from the left edge
- * to the right edge, the lowest value `CHART_INSETS.bottom` above the bottom and the highest
- * `CHART_INSETS.top` below the top.
- */
-export function chartGeometry(
-  values: readonly number[],
-  width: number,
-  height: number,
-): ChartGeometry {
-  // Before the first layout the area has no size; drawing then would only flash a stray line.
-  if (values.length === 0 || width <= 0 || height <= 0) return EMPTY;
-
-  const lowest = Math.min(...values);
-  const highest = Math.max(...values);
-  const x = scaleLinear()
-    .domain([0, values.length - 1])
-    .range([CHART_INSETS.left, width - CHART_INSETS.right]);
-  const y = scaleLinear()
-    .domain([lowest, highest])
-    .range([height - CHART_INSETS.bottom, CHART_INSETS.top]);
-
-  // Without a spread of values there is no scale to place them on; show a level line midway.
-  const level = lowest === highest;
-  const yOf = (value: number): number => (level ? height / 2 : y(value));
-
-  const points = values.map((value, i) => ({ x: x(i), y: yOf(value) }));
-  const first = points[0];
-  // A lone value would be a single point, which draws nothing; stretch it across the area.
-  const drawn =
-    values.length === 1 && first
-      ? [
-          { x: CHART_INSETS.left, y: first.y },
-          { x: width - CHART_INSETS.right, y: first.y },
-        ]
-      : points;
-
-  return {
-    points,
-    path: naturalLine(drawn) ?? '',
-    gridX: x.ticks().map((tick) => x(tick)),
-  };
+/** The straight map that takes `from` onto `to`; a domain of no length maps to `to`'s start. */
+function linear(from: [number, number], to: [number, number]): (value: number) => number {
+  const [d0, d1] = from;
+  const [r0, r1] = to;
+  const scale = d1 === d0 ? 0 : (r1 - r0) / (d1 - d0);
+  return (value) => r0 + (value - d0) * scale;
 }
 
 /**
- * The hour labels under the chart: from `firstHour` up to 23, spread evenly over a label row of
- * `labelRowWidth` whose first and last labels sit `LABEL_ROW_OVERHANG` in from its ends, i.e.
- * on the line area's edges. A day from hour 0 gets 24 labels whatever its slots' hours are.
+ * The label row's hour scale over a span of `width`: `firstHour` at 0, 23 at `width`. A row of
+ * the lone label 23 gets one hour over the width, so that 23:30 still lands inside it.
+ */
+function hourScale(firstHour: number, width: number): (hour: number) => number {
+  const lastHour = Math.max(LAST_LABEL_HOUR, firstHour + 1);
+  return linear([firstHour, lastHour], [0, width]);
+}
+
+/**
+ * Positions of `values` in a line area of `width` × `height`. `times` are the values' local
+ * times of day in hours (5.5 for 05:30); each value stands at its time on the label row's hour
+ * scale, which runs from the first time's whole hour at the left edge to 23 at the right edge.
+ * The lowest value stands `CHART_INSETS.bottom` above the bottom, the highest `CHART_INSETS.top`
+ * below the top.
+ */
+export function chartGeometry(
+  values: readonly number[],
+  times: readonly number[],
+  width: number,
+  height: number,
+): ChartGeometry {
+  const firstTime = times[0];
+  // Before the first layout the area has no size; drawing then would only flash a stray line.
+  if (firstTime === undefined || values.length !== times.length || width <= 0 || height <= 0) {
+    return EMPTY;
+  }
+
+  const x = hourScale(Math.floor(firstTime), width);
+  const bottom = height - CHART_INSETS.bottom;
+  const lowest = Math.min(...values);
+  const highest = Math.max(...values);
+  // With no spread there is no range to place the values in: they stand midway in it.
+  const y =
+    lowest === highest
+      ? () => (bottom + CHART_INSETS.top) / 2
+      : linear([lowest, highest], [bottom, CHART_INSETS.top]);
+
+  const points = values.map((value, i) => ({ x: x(times[i] ?? firstTime), y: y(value) }));
+  const [lone] = points;
+  // A curve through one point draws nothing: a lone value is a dot at its hour.
+  const path =
+    points.length === 1 && lone
+      ? `M${lone.x - LONE_VALUE_RADIUS},${lone.y}a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${2 * LONE_VALUE_RADIUS},0a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${-2 * LONE_VALUE_RADIUS},0Z`
+      : (naturalLine(points) ?? '');
+
+  return { points, path, gridX: points.map((p) => p.x) };
+}
+
+/**
+ * The hour labels under the chart: from `firstHour` up to 23, on the same hour scale as the
+ * values, in a label row of `labelRowWidth` that reaches `LABEL_ROW_OVERHANG` past the line area
+ * on each side. A day from hour 0 gets 24 labels whatever its slots' hours are.
  */
 export function hourLabels(firstHour: number | undefined, labelRowWidth: number): HourLabel[] {
   if (firstHour === undefined || labelRowWidth <= 0) return [];
-  const hours: number[] = [];
-  for (let hour = firstHour; hour <= 23; hour += 1) hours.push(hour);
-  const x = scaleLinear()
-    .domain([0, hours.length - 1])
-    .range([LABEL_ROW_OVERHANG, labelRowWidth - LABEL_ROW_OVERHANG]);
-  return hours.map((hour, i) => ({ label: String(hour), x: x(i) }));
+  const x = hourScale(firstHour, labelRowWidth - 2 * LABEL_ROW_OVERHANG);
+  const labels: HourLabel[] = [];
+  for (let hour = firstHour; hour <= LAST_LABEL_HOUR; hour += 1) {
+    labels.push({ label: String(hour), x: LABEL_ROW_OVERHANG + x(hour) });
+  }
+  return labels;
 }

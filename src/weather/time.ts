@@ -62,3 +62,10 @@ export function slotHour(dtTxt: string, offset: ZoneOffset = deviceOffset): numb
 export function slotHourText(dtTxt: string, offset: ZoneOffset = deviceOffset): string {
   return twoDigits(slotHour(dtTxt, offset));
 }
+
+/** The slot's time of day on the device's clock in hours, with the minutes as a fraction (5.5 for
+ * 05:30): zones such as India's put every slot on the half hour. */
+export function slotTimeOfDay(dtTxt: string, offset: ZoneOffset = deviceOffset): number {
+  const local = wallClock(dtTxt, offset);
+  return local.getUTCHours() + local.getUTCMinutes() / 60;
+}

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
+import { type AppRun, SEOUL, useBrowser } from './support/app';
+
+// Where the chart's labels and line really stand, read off the browser's layout: the line
+// area's box, each label's glyph box and the line's drawn end points on screen.
+
+const clear = BUILT_IN_SCENARIOS.clear!;
+const WHITE = 'rgb(255, 255, 255)';
+
+type ChartLayout = {
+  area: { left: number; right: number };
+  /** Centre x of each label, by its text. */
+  labels: Record<string, number>;
+  /** The line's first and last drawn points, and the middle of its figure. */
+  line: { start: number; end: number; middle: number };
+};
+
+/** The chart of page `n`, whose ink is white: halo copies of the labels and line are not. */
+function chartLayout(page: Page, n: number): Promise<ChartLayout> {
+  return page.$eval(
+    `[data-testid="page-${n}"]`,
+    (root, ink) => {
+      const area = root.querySelector('[data-testid="hourly-chart-line-area"]')!;
+      const row = root.querySelector('[data-testid="hourly-chart-label-row"]')!;
+      const labels: Record<string, number> = {};
+      for (const text of row.querySelectorAll('text')) {
+        if (getComputedStyle(text).fill !== ink) continue;
+        const box = text.getBoundingClientRect();
+        labels[text.textContent ?? ''] = box.left + box.width / 2;
+      }
+      const path = [...area.querySelectorAll('path')].find(
+        (p) => getComputedStyle(p).stroke === ink,
+      )!;
+      const onScreen = (at: number) =>
+        path.getPointAtLength(at).matrixTransform(path.getScreenCTM()!).x;
+      const box = area.getBoundingClientRect();
+      const figure = path.getBoundingClientRect();
+      return {
+        area: { left: box.left, right: box.right },
+        labels,
+        line: {
+          start: onScreen(0),
+          end: onScreen(path.getTotalLength()),
+          middle: figure.left + figure.width / 2,
+        },
+      };
+    },
+    WHITE,
+  );
+}
+
+/** The slot times of the forecast that the page received. */
+async function forecastTimes(run: AppRun): Promise<string[]> {
+  const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast'));
+  const body = (await (await request!.response())!.json()) as { list: { dt_txt: string }[] };
+  return body.list.map((slot) => slot.dt_txt);
+}
+
+// Glyph boxes are whole pixels wide or so; a label centred by its anchor is within a pixel.
+const PIXEL = 1;
+
+describe('the chart in the browser', () => {
+  const openApp = useBrowser();
+
+  test.each([
+    [360, 640],
+    [390, 844],
+  ])(
+    'at %ix%i a forecast day runs from above 0 to above 21; 0 and 23 mark the line area',
+    async (width, height) => {
+      const run = await openApp(clear, { position: SEOUL, width, height });
+      try {
+        await run.page.locator('[data-testid="page-1"] [data-testid^="scene-"]').waitFor();
+        const chart = await chartLayout(run.page, 1);
+        expect(Object.keys(chart.labels)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+        expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
+        expect(Math.abs(chart.labels['23']! - chart.area.right)).toBeLessThan(PIXEL);
+        expect(Math.abs(chart.line.start - chart.labels['0']!)).toBeLessThan(PIXEL);
+        expect(Math.abs(chart.line.end - chart.labels['21']!)).toBeLessThan(PIXEL);
+        // The page's width minus the chart's paddings of 20 on each side.
+        expect(chart.area.right - chart.area.left).toBeCloseTo(width - 40, 0);
+      } finally {
+        await run.close();
+      }
+    },
+  );
+
+  test("today's chart starts above its first slot's hour and ends above its last", async () => {
+    const run = await openApp(clear, { position: SEOUL });
+    try {
+      await run.page.locator('[data-testid="page-0"] [data-testid^="scene-"]').waitFor();
+      // The browser runs in UTC: today's slots are those on the first slot's UTC date.
+      const all = await forecastTimes(run);
+      const today = all.filter((time) => time.slice(0, 10) === all[0]!.slice(0, 10));
+      const firstHour = String(Number(today[0]!.slice(11, 13)));
+      const lastHour = String(Number(today.at(-1)!.slice(11, 13)));
+      const chart = await chartLayout(run.page, 0);
+      expect(Object.keys(chart.labels)[0]).toBe(firstHour);
+      expect(Object.keys(chart.labels).at(-1)).toBe('23');
+      expect(Math.abs(chart.labels[firstHour]! - chart.area.left)).toBeLessThan(PIXEL);
+      if (today.length === 1) {
+        // A lone slot is a dot, centred above its hour.
+        expect(Math.abs(chart.line.middle - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
+      } else {
+        expect(Math.abs(chart.line.start - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
+        expect(Math.abs(chart.line.end - chart.labels[lastHour]!)).toBeLessThan(PIXEL);
+      }
+    } finally {
+      await run.close();
+    }
+  });
+
+  test('in a half-hour zone each value stands half an hour past its label', async () => {
+    const run = await openApp(clear, { position: SEOUL });
+    // India is 5:30 ahead of UTC: a forecast day's slots stand at 02:30, 05:30, …, 23:30. The
+    // same phone as the others, in that zone, against the same stand-in.
+    const india = await run.context.browser()!.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+      timezoneId: 'Asia/Kolkata',
+      geolocation: SEOUL,
+      permissions: ['geolocation'],
+    });
+    try {
+      const page = await india.newPage();
+      await page.goto(run.page.url());
+      await page.locator('[data-testid="page-1"] [data-testid^="scene-"]').waitFor();
+      const chart = await chartLayout(page, 1);
+      const labels = Object.keys(chart.labels);
+      expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
+      const step = (chart.labels['23']! - chart.labels['2']!) / 21;
+      expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
+      // 23:30 lies past the last label, in the chart's side padding, and is still drawn there.
+      expect(Math.abs(chart.line.end - (chart.labels['23']! + step / 2))).toBeLessThan(PIXEL);
+    } finally {
+      await india.close();
+      await run.close();
+    }
+  });
+});

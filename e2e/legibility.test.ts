@@ -1,0 +1,85 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
+import { SEOUL, useBrowser } from './support/app';
+import {
+  CONTRAST_GOAL,
+  decodePng,
+  inkContrast,
+  type InkContrast,
+  type InkKind,
+  markInk,
+  showInk,
+} from './support/contrast';
+
+const PAGER = '[data-testid="day-pager"]';
+const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
+const KINDS: InkKind[] = ['large-text', 'text', 'icon', 'chart-label', 'chart-line'];
+
+/** The lowest ratio of each kind on each scene, written out beside the screenshots. */
+type Worst = Record<string, Partial<Record<InkKind, number>>>;
+
+describe('every text, icon and chart mark is legible on its scene', () => {
+  const openApp = useBrowser();
+
+  test.each([
+    [360, 640],
+    [390, 844],
+  ])('at %ix%i', async (width, height) => {
+    const measured: (InkContrast & { scene: string })[] = [];
+    // Between them the two scenarios put every scene on some page.
+    for (const name of ['all-categories', 'all-categories-2']) {
+      const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
+      try {
+        const { page } = run;
+        await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        for (let n = 0; n < 5; n += 1) {
+          // A page boundary is a snap point: set there, the pager rests at once.
+          await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
+          await page.waitForFunction(
+            (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
+            n * width,
+          );
+          const scene = (await page
+            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+            .getAttribute('data-testid'))!.replace('scene-', '');
+          const isBlack = scene === 'BadWeather';
+          const elements = await markInk(
+            page,
+            `[data-testid="page-${n}"]`,
+            isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+          );
+          await showInk(page, 'marker');
+          const marked = decodePng(await page.screenshot());
+          await showInk(page, 'hidden');
+          const hidden = decodePng(await page.screenshot());
+          await showInk(page, 'as-drawn');
+          const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
+          for (const element of elements) {
+            measured.push({ scene, ...inkContrast(marked, hidden, element, ink, 1) });
+          }
+        }
+      } finally {
+        await run.close();
+      }
+    }
+
+    const worst: Worst = {};
+    for (const { scene, kind, ratio } of measured) {
+      const byKind = (worst[scene] ??= {});
+      byKind[kind] = Math.min(byKind[kind] ?? Infinity, Number(ratio.toFixed(2)));
+    }
+    mkdirSync('test-output', { recursive: true });
+    writeFileSync(`test-output/legibility-${width}x${height}.json`, JSON.stringify(worst, null, 2));
+
+    // Every scene, with every kind of ink on it, each mark at its goal.
+    expect(Object.keys(worst).sort()).toEqual(SCENES);
+    for (const scene of SCENES)
+      expect(Object.keys(worst[scene]!).sort()).toEqual([...KINDS].sort());
+    const short = measured
+      .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])
+      .map(({ scene, kind, text, ratio }) => `${scene} ${kind} "${text}": ${ratio.toFixed(2)}:1`);
+    expect(short).toEqual([]);
+  });
+});

@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+import { inflateSync } from 'node:zlib';
+
+// How legible a page's ink is on what the page draws behind it: two screenshots, one with the
+// ink shown in a marker colour and one with it made transparent (a halo or shadow under the ink
+// stays in both). The pixels that differ are the ink's, also where white ink is lost on white;
+// the pixels that border them, read with the ink hidden, are what the eye sets the ink against.
+
+export type InkKind = 'text' | 'large-text' | 'icon' | 'chart-label' | 'chart-line';
+
+/** Goals by kind: text 4.5:1; the 50-unit temperature, icons and the chart's line 3:1. */
+export const CONTRAST_GOAL: Record<InkKind, number> = {
+  text: 4.5,
+  'large-text': 3,
+  icon: 3,
+  'chart-label': 4.5,
+  'chart-line': 3,
+};
+
+export type InkElement = {
+  kind: InkKind;
+  /** What it shows, for messages. */
+  text: string;
+  /** Its box on screen, in layout units. */
+  box: { x: number; y: number; width: number; height: number };
+};
+
+export type InkContrast = InkElement & {
+  ratio: number;
+  /** Pixels the ink covers. */
+  inkPixels: number;
+};
+
+const PROBE = 'data-ink-probe';
+const INK_STYLE_ID = 'ink-probe-style';
+/** Unlike any colour of the scenes, so that every ink pixel stands out against them. */
+const MARKER = '#FF00FF';
+
+/**
+ * Marks every text, icon, chart label and chart line of the page element `pageSelector` and
+ * returns them with their boxes. `ink` is the page's ink colour as the browser writes it.
+ */
+export function markInk(page: Page, pageSelector: string, ink: string): Promise<InkElement[]> {
+  return page.$eval(
+    pageSelector,
+    (root, { ink, probe }) => {
+      type Paint = 'color' | 'fill' | 'stroke';
+      const found: { kind: string; text: string; box: DOMRect; node: Element; paint: Paint }[] = [];
+      const rect = (node: Element) => node.getBoundingClientRect();
+      for (const node of root.querySelectorAll('div[dir], span')) {
+        const text = (node.textContent ?? '').trim();
+        if (node.childElementCount !== 0 || text === '') continue;
+        const style = getComputedStyle(node);
+        const kind = /feather|material|awesome/i.test(style.fontFamily)
+          ? 'icon'
+          : parseFloat(style.fontSize) >= 40
+            ? 'large-text'
+            : 'text';
+        found.push({ kind, text, box: rect(node), node, paint: 'color' });
+      }
+      // The chart's SVG ink: what is painted in the ink colour (a halo copy is painted in the
+      // other tone). The scene's own drawing is no ink.
+      const chart = root.querySelector('[data-testid="hourly-chart-line-area"]')?.parentElement;
+      for (const node of chart?.querySelectorAll('text') ?? []) {
+        if (getComputedStyle(node).fill !== ink) continue;
+        found.push({
+          kind: 'chart-label',
+          text: node.textContent ?? '',
+          box: rect(node),
+          node,
+          paint: 'fill',
+        });
+      }
+      for (const node of chart?.querySelectorAll('path') ?? []) {
+        if (getComputedStyle(node).stroke !== ink) continue;
+        found.push({ kind: 'chart-line', text: 'line', box: rect(node), node, paint: 'stroke' });
+      }
+      return found.map(({ kind, text, box, node, paint }) => {
+        node.setAttribute(probe, paint);
+        return { kind, text, box: { x: box.x, y: box.y, width: box.width, height: box.height } };
+      });
+    },
+    { ink, probe: PROBE },
+  ) as Promise<InkElement[]>;
+}
+
+export type InkLook = 'as-drawn' | 'marker' | 'hidden';
+
+/** Paints the marked ink as drawn, in the marker colour or transparent; halos stay as drawn. */
+export async function showInk(page: Page, look: InkLook): Promise<void> {
+  await page.evaluate(
+    ({ look, id, probe, marker }) => {
+      document.getElementById(id)?.remove();
+      if (look === 'as-drawn') return;
+      const colour = look === 'marker' ? marker : 'transparent';
+      const style = document.createElement('style');
+      style.id = id;
+      style.textContent = ['color', 'fill', 'stroke']
+        .map((paint) => `[${probe}="${paint}"] { ${paint}: ${colour} !important; }`)
+        .join('\n');
+      document.head.append(style);
+    },
+    { look, id: INK_STYLE_ID, probe: PROBE, marker: MARKER },
+  );
+  // Two frames, so that the screenshot shows the new style.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+// Math's functions are slow per call inside Jest's sandbox; these run once a pixel.
+function distance(a: number, b: number): number {
+  return a > b ? a - b : b - a;
+}
+
+function luminance(r: number, g: number, b: number): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+export function contrastRatio(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** A channel difference at least this large marks an ink pixel; smaller is anti-aliasing. */
+const INK_DIFFERENCE = 48;
+/** Share of the bordering pixels allowed below the ratio: stray anti-aliased corners. */
+const BORDER_PERCENTILE = 0.05;
+
+/**
+ * The contrast between `ink` (r, g, b) and the pixels bordering the element's ink: the ratio
+ * that all but the worst 5 % of those pixels reach. `marked` shows the ink in the marker colour,
+ * `hidden` without it; `scale` is device pixels per layout unit.
+ */
+export function inkContrast(
+  marked: Pixels,
+  hidden: Pixels,
+  element: InkElement,
+  ink: [number, number, number],
+  scale: number,
+): InkContrast {
+  const pad = 3;
+  const x0 = Math.max(0, Math.floor((element.box.x - pad) * scale));
+  const y0 = Math.max(0, Math.floor((element.box.y - pad) * scale));
+  const x1 = Math.min(marked.width, Math.ceil((element.box.x + element.box.width + pad) * scale));
+  const y1 = Math.min(marked.height, Math.ceil((element.box.y + element.box.height + pad) * scale));
+  const width = x1 - x0;
+  const height = y1 - y0;
+  const inkLuminance = luminance(...ink);
+  const at = (x: number, y: number) => ((y0 + y) * marked.width + x0 + x) * 4;
+
+  const mask = new Uint8Array(Math.max(0, width * height));
+  let inkPixels = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const i = at(x, y);
+      if (
+        distance(marked.data[i]!, hidden.data[i]!) >= INK_DIFFERENCE ||
+        distance(marked.data[i + 1]!, hidden.data[i + 1]!) >= INK_DIFFERENCE ||
+        distance(marked.data[i + 2]!, hidden.data[i + 2]!) >= INK_DIFFERENCE
+      ) {
+        mask[y * width + x] = 1;
+        inkPixels += 1;
+      }
+    }
+  }
+
+  const ratios: number[] = [];
+  const ratioAt = (x: number, y: number) => {
+    const i = at(x, y);
+    return contrastRatio(
+      inkLuminance,
+      luminance(hidden.data[i]!, hidden.data[i + 1]!, hidden.data[i + 2]!),
+    );
+  };
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (mask[y * width + x]) continue;
+      let borders = false;
+      for (let dy = -1; dy <= 1 && !borders; dy += 1) {
+        for (let dx = -1; dx <= 1 && !borders; dx += 1) {
+          const nx = x + dx;
+          const ny = y + dy;
+          borders = nx >= 0 && ny >= 0 && nx < width && ny < height && mask[ny * width + nx] === 1;
+        }
+      }
+      if (borders) ratios.push(ratioAt(x, y));
+    }
+  }
+  ratios.sort((a, b) => a - b);
+  const ratio = ratios[Math.floor(ratios.length * BORDER_PERCENTILE)] ?? 1;
+  return { ...element, ratio, inkPixels };
+}
+
+/** Undoes PNG's per-row filters: `raw` holds each row's filter byte, then its bytes. */
+function unfilter(raw: Uint8Array, stride: number, height: number, step: number): Uint8Array {
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const source = y * (stride + 1) + 1;
+    const row = y * stride;
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= step ? rows[row + i - step]! : 0;
+      const up = y > 0 ? rows[row - stride + i]! : 0;
+      const upLeft = y > 0 && i >= step ? rows[row - stride + i - step]! : 0;
+      let predictor = 0;
+      if (filter === 1) predictor = left;
+      else if (filter === 2) predictor = up;
+      else if (filter === 3) predictor = (left + up) >> 1;
+      else if (filter === 4) {
+        const estimate = left + up - upLeft;
+        const dLeft = distance(estimate, left);
+        const dUp = distance(estimate, up);
+        const dUpLeft = distance(estimate, upLeft);
+        predictor = dLeft <= dUp && dLeft <= dUpLeft ? left : dUp <= dUpLeft ? up : upLeft;
+      }
+      rows[row + i] = (raw[source + i]! + predictor) & 0xff;
+    }
+  }
+  return rows;
+}
+
+/** A screenshot's pixels, four bytes (r, g, b, a) each, row by row. */
+export type Pixels = { width: number; height: number; data: Uint8Array };
+
+/**
+ * Decodes the 8-bit RGB or RGBA, non-interlaced PNG that Chromium's screenshots are. Written
+ * out here because pngjs decodes some thirty times slower inside Jest's sandbox.
+ */
+export function decodePng(png: Buffer): Pixels {
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const chunks: Buffer[] = [];
+  for (let offset = 8; offset < png.length;) {
+    const length = png.readUInt32BE(offset);
+    const kind = png.toString('latin1', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (kind === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const [depth, colourType, , , interlace] = body.subarray(8, 13);
+      channels = colourType === 2 ? 3 : colourType === 6 ? 4 : 0;
+      if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error('unexpected PNG form');
+    } else if (kind === 'IDAT') {
+      chunks.push(body);
+    }
+    offset += 12 + length;
+  }
+  const rows = unfilter(inflateSync(Buffer.concat(chunks)), width * channels, height, channels);
+  const data = new Uint8Array(width * height * 4);
+  for (let pixel = 0; pixel < width * height; pixel += 1) {
+    for (let c = 0; c < 3; c += 1) data[pixel * 4 + c] = rows[pixel * channels + c]!;
+    data[pixel * 4 + 3] = channels === 4 ? rows[pixel * channels + 3]! : 255;
+  }
+  return { width, height, data };
+}

@@ -1,0 +1,73 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+// Pages keep their scene's colours and their ink (white, black on the bad-weather scene); a
+// halo of the other tone under the ink keeps it legible where the drawing behind is as light
+// as white ink or as dark as black ink.
+
+export type Ink = 'white' | 'black';
+
+export type Halo = { colour: string; opacity: number };
+
+const LIGHT_INK_HALO: Halo = { colour: '#000000', opacity: 0.85 };
+const DARK_INK_HALO: Halo = { colour: '#FFFFFF', opacity: 0.85 };
+
+export function inkOf(isBlack: boolean): Ink {
+  return isBlack ? 'black' : 'white';
+}
+
+/** The halo's colour and opacity under the page's ink. */
+export function haloOf(isBlack: boolean): Halo {
+  return isBlack ? DARK_INK_HALO : LIGHT_INK_HALO;
+}
+
+function withAlpha({ colour, opacity }: Halo): string {
+  return `${colour}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+}
+
+// react-native-web writes `textShadow` straight into CSS, which takes several shadows.
+type WebTextStyle = TextStyle & { textShadow?: string };
+
+// Directions of the ring's shadows, and how far out they stand.
+const RING: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+  [1, 1],
+  [1, -1],
+  [-1, 1],
+  [-1, -1],
+];
+const RING_REACH = 1.5;
+
+function shadow(halo: Halo): WebTextStyle {
+  const colour = withAlpha(halo);
+  // A lone blurred shadow fades to a trace within a unit of thin strokes. On web a ring of
+  // slightly offset shadows hugs every glyph, with a soft one to blend it into the scene;
+  // phones take one shadow only, the soft one.
+  return Platform.select<WebTextStyle>({
+    web: {
+      textShadow: [
+        ...RING.map(([x, y]) => `${x * RING_REACH}px ${y * RING_REACH}px 1px ${colour}`),
+        `0px 0px 3px ${colour}`,
+      ].join(', '),
+    },
+    default: {
+      textShadowColor: colour,
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 3,
+    },
+  });
+}
+
+const halos = StyleSheet.create({
+  lightInk: shadow(LIGHT_INK_HALO),
+  darkInk: shadow(DARK_INK_HALO),
+});
+
+/** A halo hugging every glyph of a text or an icon. */
+export function textHalo(isBlack: boolean): TextStyle {
+  return isBlack ? halos.darkInk : halos.lightInk;
+}
