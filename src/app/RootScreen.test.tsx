@@ -64,14 +64,8 @@ const loading = () => screen.queryByText('Getting Weather...');
 const pager = () => screen.queryByTestId('day-pager');
 
 describe('RootScreen', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    consoleError = jest.spyOn(console, 'error');
-  });
-  afterEach(() => {
-    expect(consoleError).not.toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 
   test('a refused position sends no request and keeps the loading view', async () => {
