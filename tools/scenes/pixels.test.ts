@@ -13,6 +13,7 @@ import {
   type Picture,
   type XmlNode,
   expectedClip,
+  expectedRainStreaks,
 } from './testing';
 
 const documents = buildSceneDocuments();
@@ -534,12 +535,10 @@ describe('the bad-weather sky and fog', () => {
 });
 
 describe('rain streaks', () => {
-  const streaks: [number, number, number, number][] = [
-    [309, 125, 198, 378],
-    [399, 379, 270, 673],
-    [966, 55, 758, 529],
-    [792, 51, 584, 525],
-  ];
+  const streaks = expectedRainStreaks.map(({ from, to }): [number, number, number, number] => [
+    ...from,
+    ...to,
+  ]);
   const distance = (x: number, y: number, [x1, y1, x2, y2]: [number, number, number, number]) => {
     const dx = x2 - x1;
     const dy = y2 - y1;
