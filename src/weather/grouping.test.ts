@@ -66,96 +66,41 @@ type ZoneRow = [
   first: string,
   today: string,
   todayCount: number,
-  days: [string, number][],
+  days: string[],
+  starts: number[],
 ];
+const AFTER_05_17 = ['05.18', '05.19', '05.20', '05.21'];
+const AFTER_12_31 = ['01.01', '01.02', '01.03', '01.04'];
 const serviceSlotsByZone: ZoneRow[] = [
-  [
-    'UTC',
-    '2026-05-17 12:00:00',
-    '05.17',
-    4,
-    [
-      ['05.18', 4],
-      ['05.19', 12],
-      ['05.20', 20],
-      ['05.21', 28],
-    ],
-  ],
-  [
-    'UTC',
-    '2026-12-31 21:00:00',
-    '12.31',
-    1,
-    [
-      ['01.01', 1],
-      ['01.02', 9],
-      ['01.03', 17],
-      ['01.04', 25],
-    ],
-  ],
+  ['UTC', '2026-05-17 12:00:00', '05.17', 4, AFTER_05_17, [4, 12, 20, 28]],
+  ['UTC', '2026-12-31 21:00:00', '12.31', 1, AFTER_12_31, [1, 9, 17, 25]],
   // 17:30, 20:30 and 23:30 on the 17th; the fifth day, from index 35, is dropped.
-  [
-    'Asia/Kolkata',
-    '2026-05-17 12:00:00',
-    '05.17',
-    3,
-    [
-      ['05.18', 3],
-      ['05.19', 11],
-      ['05.20', 19],
-      ['05.21', 27],
-    ],
-  ],
+  ['Asia/Kolkata', '2026-05-17 12:00:00', '05.17', 3, AFTER_05_17, [3, 11, 19, 27]],
   // 21:00 UTC is 02:30 on New Year's Day, the first of its eight slots.
   [
     'Asia/Kolkata',
     '2026-12-31 21:00:00',
     '01.01',
     8,
-    [
-      ['01.02', 8],
-      ['01.03', 16],
-      ['01.04', 24],
-      ['01.05', 32],
-    ],
+    ['01.02', '01.03', '01.04', '01.05'],
+    [8, 16, 24, 32],
   ],
   // 08:00 to 23:00 on the 17th.
-  [
-    'America/New_York',
-    '2026-05-17 12:00:00',
-    '05.17',
-    6,
-    [
-      ['05.18', 6],
-      ['05.19', 14],
-      ['05.20', 22],
-      ['05.21', 30],
-    ],
-  ],
+  ['America/New_York', '2026-05-17 12:00:00', '05.17', 6, AFTER_05_17, [6, 14, 22, 30]],
   // 16:00, 19:00 and 22:00 on New Year's Eve.
-  [
-    'America/New_York',
-    '2026-12-31 21:00:00',
-    '12.31',
-    3,
-    [
-      ['01.01', 3],
-      ['01.02', 11],
-      ['01.03', 19],
-      ['01.04', 27],
-    ],
-  ],
+  ['America/New_York', '2026-12-31 21:00:00', '12.31', 3, AFTER_12_31, [3, 11, 19, 27]],
 ];
 const serviceSlotsHere = serviceSlotsByZone.filter(([zone]) => zone === DEVICE_ZONE);
 
 if (serviceSlotsHere.length > 0) {
   test.each(serviceSlotsHere)(
     'in %s, 40 slots from %s UTC: today is %s with %i slots, then four whole days',
-    (_, first, today, todayCount, days) => {
+    (_, first, today, todayCount, days, starts) => {
       const list = makeSlots(first, 40);
       const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
       expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
-      expect([...dayList]).toEqual(days);
+      expect([...dayList.keys()]).toEqual(days);
+      expect([...dayList.values()]).toEqual(starts);
       expect([...daydtList.values()].map((slots) => slots.length)).toEqual([8, 8, 8, 8]);
       expect(dayList.has(today)).toBe(false);
     },
