@@ -11,7 +11,7 @@ describe('service addresses', () => {
     ['current conditions', currentWeatherUrl, '/data/2.5/weather'],
     ['forecast', forecastUrl, '/data/2.5/forecast'],
   ])(
-    'the %s address carries latitude first, the key, metric units and Korean texts',
+    'the %s address carries latitude first with its sign, the key, metric units and Korean texts',
     (_, url, path) => {
       expect(url(settings, 126.978, 37.5665)).toBe(
         `https://weather.example${path}?lat=37.5665&lon=126.978` +
