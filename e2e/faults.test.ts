@@ -416,12 +416,8 @@ function expectServed(standIn: StandIn, scenario: Scenario, sent: SentRequest[],
 function expectSilent({ consoleMessages, pageErrors }: Run, probe: Probe) {
   expect(pageErrors.map(String)).toEqual([]);
   expect(probe.rejections).toEqual([]);
-  expect(
-    consoleMessages
-      .filter((m) => m.type() === 'error' || m.type() === 'warning')
-      .filter(fromTheApp)
-      .map((m) => `${m.type()}: ${m.text()}`),
-  ).toEqual([]);
+  // Every kind of message: log, info, debug, warning, error, and the rest.
+  expect(consoleMessages.filter(fromTheApp).map((m) => `${m.type()}: ${m.text()}`)).toEqual([]);
 }
 
 /** The key goes out in the requests and nowhere else. */

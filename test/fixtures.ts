@@ -16,7 +16,29 @@ export type SlotOptions = {
 
 /** Slots three hours apart from `first` ("YYYY-MM-DD HH:MM:SS", UTC), as the service lists them. */
 export function makeSlots(first: string, count: number, options: SlotOptions = {}): ForecastSlot[] {
-  const start = Date.parse(first.replace(' ', 'T') + 'Z');
+  return slotsFrom(Date.parse(first.replace(' ', 'T') + 'Z'), count, options);
+}
+
+/**
+ * Slots three hours apart from `first` ("YYYY-MM-DD HH:MM") on the device's own clock, written
+ * in UTC as the service writes them: in any zone their local hours are those of `first`, 3 h on.
+ */
+export function makeLocalSlots(
+  first: string,
+  count: number,
+  options: SlotOptions = {},
+): ForecastSlot[] {
+  const [year, month, day, hour, minute] = first.split(/[- :]/).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return slotsFrom(new Date(year, month - 1, day, hour, minute).getTime(), count, options);
+}
+
+function slotsFrom(start: number, count: number, options: SlotOptions): ForecastSlot[] {
   return Array.from({ length: count }, (_, i) => ({
     dt_txt: dtTxt(start + i * 3 * HOUR),
     main: { temp: options.temps?.[i] ?? 10 + (i % 8), humidity: 50 + (i % 8) },
@@ -36,7 +58,7 @@ export function makeCurrent(overrides: Partial<CurrentWeather> = {}): CurrentWea
 }
 
 export type ShowingOptions = {
-  /** The forecast's first slot, UTC. */
+  /** The forecast's first slot on the device's clock, "YYYY-MM-DD HH:MM". */
   first?: string;
   /** One condition code per slot of the 40; a day's code at its fifth slot sets its scene. */
   ids?: readonly number[];
@@ -46,7 +68,7 @@ export type ShowingOptions = {
 
 /** What RootScreen hands the pager once both answers are in. */
 export function makeShowingState(options: ShowingOptions = {}): ShowingState {
-  const list = makeSlots(options.first ?? '2026-05-17 12:00:00', 40, options);
+  const list = makeLocalSlots(options.first ?? '2026-05-17 12:00', 40, options);
   const groups = groupForecastByDay(list);
   const WeatherData = makeCurrent(options.current);
   return {
@@ -58,4 +80,27 @@ export function makeShowingState(options: ShowingOptions = {}): ShowingState {
     ...groups,
     maxMinTemp: dayExtremes(groups.daydtList),
   };
+}
+
+/**
+ * The device's zone, which the test environment sets for each run (see jest.config.js). Tables
+ * of cases by zone keep the rows of this zone; in a zone without rows they add no test.
+ */
+export const DEVICE_ZONE = process.env.TZ ?? 'UTC';
+
+const deviceClock = new Intl.DateTimeFormat('en-US', {
+  hourCycle: 'h23',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+});
+
+/**
+ * A UTC dt_txt read on the device's clock by the platform's own calendar, as the tests'
+ * reference: the day key "MM.DD" and the hour.
+ */
+export function onDeviceClock(dtTxt: string): { key: string; hour: number } {
+  const parts = deviceClock.formatToParts(new Date(dtTxt.replace(' ', 'T') + 'Z'));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
+  return { key: `${part('month')}.${part('day')}`, hour: Number(part('hour')) };
 }

@@ -3,3 +3,23 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
+
+// The app logs nothing at all: a call of any console method fails the test that caused it,
+// React's own warnings included.
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+let logged: string[] = [];
+let spies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  logged = [];
+  spies = CONSOLE_METHODS.map((method) =>
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      logged.push(`console.${method}: ${args.map(String).join(' ')}`);
+    }),
+  );
+});
+
+afterEach(() => {
+  for (const spy of spies) spy.mockRestore();
+  expect(logged).toEqual([]);
+});

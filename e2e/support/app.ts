@@ -28,10 +28,18 @@ export function useBrowser() {
     await Promise.all([browser?.close(), site?.close()]);
   });
 
-  /** Starts the stand-in with the scenario, then opens the app in a fresh phone. */
+  /**
+   * Starts the stand-in with the scenario (on the phone's clock, if it has one), then opens the
+   * app in a fresh phone.
+   */
   return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
-    const standIn = await startStandIn({ port: E2E_STAND_IN_PORT, scenario });
+    const { clock } = phone;
+    const standIn = await startStandIn({
+      port: E2E_STAND_IN_PORT,
+      scenario,
+      ...(clock ? { now: () => clock } : {}),
+    });
     const context = await newPhone(browser, phone);
     const page = await context.newPage();
     const run: AppRun = {

@@ -36,17 +36,26 @@ export type PhoneOptions = {
   height?: number;
   /** Granted when given; without it the page's position request is refused. */
   position?: { latitude: number; longitude: number };
+  /** The phone's time zone; UTC unless given. */
+  timezoneId?: string;
+  /** The phone's clock stands still at this instant; timers still run. */
+  clock?: Date;
 };
 
 /** A phone-sized, touch-enabled browser context. */
-export function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  const { width = 360, height = 640, position } = options;
-  return browser.newContext({
+export async function newPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<BrowserContext> {
+  const { width = 360, height = 640, position, timezoneId = 'UTC', clock } = options;
+  const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
-    timezoneId: 'UTC',
+    timezoneId,
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
+  if (clock) await context.clock.setFixedTime(clock);
+  return context;
 }

@@ -64,33 +64,33 @@ const loading = () => screen.queryByText('Getting Weather...');
 const pager = () => screen.queryByTestId('day-pager');
 
 describe('RootScreen', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    consoleError = jest.spyOn(console, 'error');
-  });
-  afterEach(() => {
-    expect(consoleError).not.toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 
-  test('a refused position sends no request and keeps the loading view', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValue({
-      granted: false,
-      status: 'denied',
-    } as Location.LocationPermissionResponse);
+  test.each([
+    [
+      'a refused position',
+      () =>
+        location.requestForegroundPermissionsAsync.mockResolvedValue({
+          granted: false,
+          status: 'denied',
+        } as Location.LocationPermissionResponse),
+      false,
+    ],
+    [
+      'no fix',
+      () => {
+        grantPosition(0, 0);
+        location.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
+      },
+      true,
+    ],
+  ])('%s sends no request and keeps the loading view', async (_, position, asksForFix) => {
+    position();
     const { fetchMock } = controlledFetch();
     await start();
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
-    expect(loading()).not.toBeNull();
-  });
-
-  test('no fix sends no request and keeps the loading view', async () => {
-    grantPosition(0, 0);
-    location.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
-    const { fetchMock } = controlledFetch();
-    await start();
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(asksForFix ? 1 : 0);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(loading()).not.toBeNull();
   });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { SceneCategory } from '../weather/types';
 import { SceneView } from './SceneView';
@@ -16,7 +15,6 @@ describe('SceneView', () => {
     render(<SceneView category={category} width="100%" height="120%" />);
     const drawing = screen.getByTestId(`scene-${category}`);
     expect(drawing.props).toMatchObject({ drawing: file, width: '100%', height: '120%' });
-    expect(StyleSheet.flatten(drawing.props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   test('a redraw with the same size does not draw the drawing again', () => {

@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { makeShowingState } from '../../test/fixtures';
 import { DayPager } from './DayPager';
-import * as hourCheck from './hourCheck';
 
-// 40 slots from 12:00 UTC on 05.17: today holds 4, then four whole days whose fifth slots
-// (noon) sit at 8, 16, 24 and 32. Slot i has temperature i.
+// 40 slots from 12:00 on 05.17 on the device's clock, in whatever zone this runs: today holds 4,
+// then four whole days whose fifth slots (noon) sit at 8, 16, 24 and 32. Slot i has temperature i.
 const NOON = [8, 16, 24, 32];
 const ids = Array.from({ length: 40 }, (_, i) => [800, 701, 600, 211][NOON.indexOf(i)] ?? 804);
 const temps = Array.from({ length: 40 }, (_, i) => i);
@@ -16,8 +15,9 @@ const state = makeShowingState({
   current: { weather: [{ id: 741, description: '안개' }] },
 });
 
-function showPagerAt(isoTime: string) {
-  jest.useFakeTimers({ now: new Date(isoTime) });
+/** Shows the pager with the device's clock at that hour of 05.17. */
+function showPagerAt(hour: number) {
+  jest.useFakeTimers({ now: new Date(2026, 4, 17, hour) });
   render(<DayPager {...state} />);
   act(() => jest.runOnlyPendingTimers());
 }
@@ -28,12 +28,11 @@ const colorOf = (n: number, text: string | RegExp) =>
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('DayPager', () => {
   test('the first page shows the current conditions, not a slot, whatever the hour', () => {
-    showPagerAt('2026-05-17T10:00:00Z');
+    showPagerAt(10);
     expect(page(0).getByText('22º')).toBeTruthy();
     expect(page(0).getByText('안개')).toBeTruthy();
     expect(page(0).getByText('63%')).toBeTruthy();
@@ -42,7 +41,7 @@ describe('DayPager', () => {
   });
 
   test('at device hour 10 every forecast page shows its own slot at 12', () => {
-    showPagerAt('2026-05-17T10:00:00Z');
+    showPagerAt(10);
     NOON.forEach((index, day) => {
       expect(page(day + 1).getByText(`${index}º`)).toBeTruthy();
       expect(page(day + 1).getByText(`${4 + 8 * day}º/${11 + 8 * day}º`)).toBeTruthy();
@@ -50,7 +49,7 @@ describe('DayPager', () => {
   });
 
   test('at device hour 22 a forecast page shows its marks alone, with the city and extremes', () => {
-    showPagerAt('2026-05-17T22:00:00Z');
+    showPagerAt(22);
     const first = page(1);
     expect(first.getByText('º')).toBeTruthy();
     expect(first.getByText('%')).toBeTruthy();
@@ -61,7 +60,7 @@ describe('DayPager', () => {
   });
 
   test('only BadWeather pages are dark', () => {
-    showPagerAt('2026-05-17T10:00:00Z');
+    showPagerAt(10);
     // present 741, then days 800, 701, 600, 211
     expect([0, 1, 2, 3, 4].map((n) => colorOf(n, /%$/))).toEqual([
       'black',
@@ -72,10 +71,12 @@ describe('DayPager', () => {
     ]);
   });
 
-  test('setting the categories keeps the pages: the hour check runs once per forecast page', () => {
-    const check = jest.spyOn(hourCheck, 'slotAtOrAfterHour');
-    showPagerAt('2026-05-17T10:00:00Z');
+  test('a page keeps the slot of its one hour check through later draws', () => {
+    showPagerAt(10);
     expect(screen.getAllByTestId(/^scene-/)).toHaveLength(5);
-    expect(check).toHaveBeenCalledTimes(4);
+    // Hours later the pager draws again; a page that checked again would now take no slot.
+    jest.setSystemTime(new Date(2026, 4, 17, 23));
+    screen.rerender(<DayPager {...state} />);
+    NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
   });
 });

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { makeSlots } from '../../test/fixtures';
+import { makeSlots, onDeviceClock } from '../../test/fixtures';
 import { dayExtremes, groupForecastByDay } from './grouping';
 import type { ForecastSlot } from './types';
 
 // Any list the service could send, and many it never would: 0 to 60 slots from any hour of any
-// date, temperatures with a decimal, in time order or shuffled. Jest runs in UTC, so a slot's
-// day is the date written in its dt_txt.
+// date, temperatures with a decimal, in time order or shuffled. A slot's day is its date on the
+// device's clock, read by the platform's calendar; in a zone with summer time a day may hold
+// seven or nine slots.
 
 const HOUR_MS = 3600 * 1000;
 
@@ -38,7 +39,15 @@ const slotLists: fc.Arbitrary<ForecastSlot[]> = fc
       }),
   );
 
-const dayOf = (slot: ForecastSlot) => `${slot.dt_txt.slice(5, 7)}.${slot.dt_txt.slice(8, 10)}`;
+const days = new Map<string, string>();
+function dayOf(slot: ForecastSlot): string {
+  let day = days.get(slot.dt_txt);
+  if (day === undefined) {
+    day = onDeviceClock(slot.dt_txt).key;
+    days.set(slot.dt_txt, day);
+  }
+  return day;
+}
 
 /** Each date with the index of its first slot, in order of first appearance. */
 function firstAppearances(list: readonly ForecastSlot[]): [string, number][] {

@@ -1,7 +1,8 @@
-import { makeSlots } from '../../test/fixtures';
+import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
 import { dayExtremes, groupForecastByDay } from './grouping';
 
-// Jest runs in UTC (jest.config.js), where the service's times and local times agree.
+// These run in several zones (jest.config.js). The slots are given by their hours on the
+// device's clock, so the expected days hold in every zone.
 describe('groupForecastByDay', () => {
   test.each([
     [21, 1, [1, 9, 17, 25]],
@@ -13,38 +14,40 @@ describe('groupForecastByDay', () => {
     [3, 7, [7, 15, 23, 31]],
     [0, 8, [8, 16, 24, 32]],
   ])('40 slots from hour %i: today holds %i, days start at %j', (hour, todayCount, starts) => {
-    const list = makeSlots(`2026-05-17 ${String(hour).padStart(2, '0')}:00:00`, 40);
+    const list = makeLocalSlots(`2026-05-17 ${String(hour).padStart(2, '0')}:00`, 40);
     const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
     expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
     expect([...dayList.values()]).toEqual(starts);
     expect([...daydtList.values()].map((slots) => slots.length)).toEqual([8, 8, 8, 8]);
+    expect([...dayList.keys()]).toEqual(['05.18', '05.19', '05.20', '05.21']);
     expect([...daydtList.keys()]).toEqual([...dayList.keys()]);
-    expect(dayList.has('05.17')).toBe(false);
   });
 
   test('keeps first-appearance order across the turn of the year', () => {
-    const { todayTimeByTemp, dayList } = groupForecastByDay(makeSlots('2026-12-29 00:00:00', 40));
+    const { todayTimeByTemp, dayList } = groupForecastByDay(makeLocalSlots('2026-12-29 00:00', 40));
     expect(todayTimeByTemp).toHaveLength(8);
     expect([...dayList.keys()]).toEqual(['12.30', '12.31', '01.01', '01.02']);
   });
 
   test.each([
-    ['30 slots from hour 15', '2026-05-17 15:00:00', 30, 3, [3, 11, 19, 27], [8, 8, 8, 3]],
-    ['20 slots from hour 00', '2026-05-17 00:00:00', 20, 8, [8, 16], [8, 4]],
-    ['33 slots from hour 00', '2026-05-17 00:00:00', 33, 8, [8, 16, 24, 32], [8, 8, 8, 1]],
-    ['34 slots from hour 21', '2026-05-17 21:00:00', 34, 1, [1, 9, 17, 25], [8, 8, 8, 8]],
-    ['one date', '2026-05-17 00:00:00', 8, 8, [], []],
-    ['one slot', '2026-05-17 12:00:00', 1, 1, [], []],
-    ['an empty list', '2026-05-17 12:00:00', 0, 0, [], []],
+    ['30 slots from hour 15', '2026-05-17 15:00', 30, 3, [3, 11, 19, 27], [8, 8, 8, 3]],
+    ['20 slots from hour 00', '2026-05-17 00:00', 20, 8, [8, 16], [8, 4]],
+    ['33 slots from hour 00', '2026-05-17 00:00', 33, 8, [8, 16, 24, 32], [8, 8, 8, 1]],
+    ['34 slots from hour 21', '2026-05-17 21:00', 34, 1, [1, 9, 17, 25], [8, 8, 8, 8]],
+    ['one date', '2026-05-17 00:00', 8, 8, [], []],
+    ['one slot', '2026-05-17 12:00', 1, 1, [], []],
+    ['an empty list', '2026-05-17 12:00', 0, 0, [], []],
   ])('%s', (_, first, count, todayCount, starts, lengths) => {
-    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(makeSlots(first, count));
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(
+      makeLocalSlots(first, count),
+    );
     expect(todayTimeByTemp).toHaveLength(todayCount);
     expect([...dayList.values()]).toEqual(starts);
     expect([...daydtList.values()].map((slots) => slots.length)).toEqual(lengths);
   });
 
   test('slots of one date that are not adjacent join the list at its first place', () => {
-    const [a, b, c, d] = makeSlots('2026-05-17 18:00:00', 4); // 17th 18h, 21h, 18th 00h, 03h
+    const [a, b, c, d] = makeLocalSlots('2026-05-17 18:00', 4); // 17th 18h, 21h, 18th 00h, 03h
     const list = [a!, b!, c!, a!, d!].map((slot, i) => ({
       ...slot,
       main: { ...slot.main, temp: i },
@@ -55,6 +58,54 @@ describe('groupForecastByDay', () => {
     expect(daydtList.get('05.18')?.map((slot) => slot.main.temp)).toEqual([2, 4]);
   });
 });
+
+// The service's own slots, on the hours of UTC, as devices in these zones group them: worked out
+// by hand from each zone's offset on those dates (+5:30; -4 in May and -5 in December).
+type ZoneRow = [
+  zone: string,
+  first: string,
+  today: string,
+  todayCount: number,
+  days: string[],
+  starts: number[],
+];
+const AFTER_05_17 = ['05.18', '05.19', '05.20', '05.21'];
+const AFTER_12_31 = ['01.01', '01.02', '01.03', '01.04'];
+const serviceSlotsByZone: ZoneRow[] = [
+  ['UTC', '2026-05-17 12:00:00', '05.17', 4, AFTER_05_17, [4, 12, 20, 28]],
+  ['UTC', '2026-12-31 21:00:00', '12.31', 1, AFTER_12_31, [1, 9, 17, 25]],
+  // 17:30, 20:30 and 23:30 on the 17th; the fifth day, from index 35, is dropped.
+  ['Asia/Kolkata', '2026-05-17 12:00:00', '05.17', 3, AFTER_05_17, [3, 11, 19, 27]],
+  // 21:00 UTC is 02:30 on New Year's Day, the first of its eight slots.
+  [
+    'Asia/Kolkata',
+    '2026-12-31 21:00:00',
+    '01.01',
+    8,
+    ['01.02', '01.03', '01.04', '01.05'],
+    [8, 16, 24, 32],
+  ],
+  // 08:00 to 23:00 on the 17th.
+  ['America/New_York', '2026-05-17 12:00:00', '05.17', 6, AFTER_05_17, [6, 14, 22, 30]],
+  // 16:00, 19:00 and 22:00 on New Year's Eve.
+  ['America/New_York', '2026-12-31 21:00:00', '12.31', 3, AFTER_12_31, [3, 11, 19, 27]],
+];
+const serviceSlotsHere = serviceSlotsByZone.filter(([zone]) => zone === DEVICE_ZONE);
+
+if (serviceSlotsHere.length > 0) {
+  test.each(serviceSlotsHere)(
+    'in %s, 40 slots from %s UTC: today is %s with %i slots, then four whole days',
+    (_, first, today, todayCount, days, starts) => {
+      const list = makeSlots(first, 40);
+      const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+      expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
+      expect([...dayList.keys()]).toEqual(days);
+      expect([...dayList.values()]).toEqual(starts);
+      expect([...daydtList.values()].map((slots) => slots.length)).toEqual([8, 8, 8, 8]);
+      expect(dayList.has(today)).toBe(false);
+    },
+  );
+}
 
 describe('dayExtremes', () => {
   test('pairs the unrounded lowest and highest of each day, equal temperatures included', () => {

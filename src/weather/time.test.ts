@@ -1,3 +1,4 @@
+import { DEVICE_ZONE, onDeviceClock } from '../../test/fixtures';
 import { slotDayKey, slotHour, slotHourText, slotInstant, type ZoneOffset } from './time';
 
 /** A named zone's offset by its real rules, standing in for a device set to that zone. */
@@ -54,5 +55,41 @@ describe('slot times are UTC, shown on the device clock', () => {
   ])('rejects %j as a slot time', (text) => {
     expect(slotInstant(text)).toBeUndefined();
     expect(() => slotHour(text)).toThrow(RangeError);
+  });
+});
+
+// The device's own zone, which the app reads when no zone is given: by hand for the zones the
+// tests run in, and against the platform's calendar for every slot of a year in any zone.
+const deviceRows: [zone: string, dtTxt: string, key: string, hour: number][] = [
+  ['UTC', '2026-05-17 12:00:00', '05.17', 12],
+  ['UTC', '2026-12-31 21:00:00', '12.31', 21],
+  ['Asia/Kolkata', '2026-05-17 18:00:00', '05.17', 23], // 23:30
+  ['Asia/Kolkata', '2026-05-17 21:00:00', '05.18', 2], // 02:30
+  ['Asia/Kolkata', '2026-12-31 21:00:00', '01.01', 2],
+  ['America/New_York', '2026-01-01 03:00:00', '12.31', 22], // -5
+  ['America/New_York', '2026-07-01 03:00:00', '06.30', 23], // -4, summer time
+  ['America/New_York', '2026-03-08 06:00:00', '03.08', 1], // an hour before summer time begins
+  ['America/New_York', '2026-03-08 09:00:00', '03.08', 5],
+  ['America/New_York', '2026-11-01 03:00:00', '10.31', 23],
+  ['America/New_York', '2026-11-01 06:00:00', '11.01', 1], // the first hour of winter time
+];
+const deviceRowsHere = deviceRows.filter(([zone]) => zone === DEVICE_ZONE);
+
+describe(`on this device's clock (${DEVICE_ZONE})`, () => {
+  if (deviceRowsHere.length > 0) {
+    test.each(deviceRowsHere)('in %s, %s is day %s at hour %i', (_, dtTxt, key, hour) => {
+      expect(slotDayKey(dtTxt)).toBe(key);
+      expect(slotHour(dtTxt)).toBe(hour);
+    });
+  }
+
+  test('every slot of a year reads as the platform calendar reads it', () => {
+    const wrong: string[] = [];
+    for (let ms = Date.UTC(2026, 0, 1); ms < Date.UTC(2027, 0, 1); ms += 3 * 3600 * 1000) {
+      const dtTxt = new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+      const { key, hour } = onDeviceClock(dtTxt);
+      if (slotDayKey(dtTxt) !== key || slotHour(dtTxt) !== hour) wrong.push(dtTxt);
+    }
+    expect(wrong).toEqual([]);
   });
 });

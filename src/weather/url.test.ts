@@ -7,20 +7,19 @@ const settings: WeatherSettings = {
 };
 
 describe('service addresses', () => {
-  test('carry latitude first, the key, metric units and Korean texts', () => {
-    expect(currentWeatherUrl(settings, 126.978, 37.5665)).toBe(
-      'https://weather.example/data/2.5/weather?lat=37.5665&lon=126.978' +
-        '&appid=0123456789abcdef0123456789abcdef&units=metric&lang=kr',
-    );
-    expect(forecastUrl(settings, 126.978, 37.5665)).toBe(
-      'https://weather.example/data/2.5/forecast?lat=37.5665&lon=126.978' +
-        '&appid=0123456789abcdef0123456789abcdef&units=metric&lang=kr',
-    );
-  });
-
-  test('keep the minus sign of western and southern coordinates', () => {
-    expect(forecastUrl(settings, -0.1278, -33.8688)).toContain('?lat=-33.8688&lon=-0.1278&');
-  });
+  test.each([
+    ['current conditions', currentWeatherUrl, '/data/2.5/weather'],
+    ['forecast', forecastUrl, '/data/2.5/forecast'],
+  ])(
+    'the %s address carries latitude first with its sign, the key, metric units and Korean texts',
+    (_, url, path) => {
+      expect(url(settings, 126.978, 37.5665)).toBe(
+        `https://weather.example${path}?lat=37.5665&lon=126.978` +
+          '&appid=0123456789abcdef0123456789abcdef&units=metric&lang=kr',
+      );
+      expect(url(settings, -0.1278, -33.8688)).toContain('?lat=-33.8688&lon=-0.1278&');
+    },
+  );
 
   test.each([
     [37.5665, '37.5665'],

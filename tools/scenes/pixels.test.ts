@@ -13,6 +13,7 @@ import {
   type Picture,
   type XmlNode,
   expectedClip,
+  expectedRainStreaks,
 } from './testing';
 
 const documents = buildSceneDocuments();
@@ -320,6 +321,167 @@ describe('sampled points show each scene’s palette', () => {
   });
 });
 
+// Where the shared scenery's layers end, as its written description gives them, on the scenes
+// that draw nothing over the scenery (the clear-sky and cloud scenes). Each stretch is scanned
+// from a point outside or inside a layer to where its paint begins or ends.
+describe('the shared scenery stands where its description puts it', () => {
+  type Scenes = Record<'clear-sky' | 'cloud', string | null>;
+  const both = (colour: string): Scenes => ({ 'clear-sky': colour, cloud: colour });
+  const SKY: Scenes = { 'clear-sky': '#E99600', cloud: '#5E5D5C' };
+  const FAR_RIDGE: Scenes = { 'clear-sky': '#D0B07A', cloud: '#8C8A87' };
+  const NEAR_RIDGE: Scenes = { 'clear-sky': '#A29E82', cloud: '#5B5A57' };
+  const HILL_TOWER = both('#407477');
+  const SUPERTALL: Scenes = { 'clear-sky': '#1E3943', cloud: '#414344' };
+  const TREE_LINE = both('#142C30');
+  const scenes = ['clear-sky', 'cloud'] as const;
+  // Edges fall between pixels and shapes are smoothed at their borders.
+  const TOLERANCE = 1;
+
+  /** Whether the pixel is exactly the colour (#RRGGBB). */
+  const shows = (name: SceneName, x: number, y: number, colour: string | null) =>
+    colour !== null &&
+    full(name).pixels.readUInt32BE((y * 1242 + x) * 4) >>> 8 ===
+      Number.parseInt(colour.slice(1), 16);
+
+  // A scan along a row or a column from a start point, one pixel a step, to the first pixel
+  // that is in a layer's paint (`into`) or no longer in it (`outOf`); the edge lies where that
+  // pixel begins when the scan goes up the axis, and where it ends when the scan goes down.
+  type Scan = [
+    what: string,
+    line: 'row' | 'column',
+    at: number,
+    from: number,
+    step: 1 | -1,
+    stop: { into: Scenes } | { outOf: Scenes },
+    edge: number,
+  ];
+  const scans: Scan[] = [
+    ['supertall tower: top of the left prong', 'column', 1010, 540, 1, { into: SUPERTALL }, 568],
+    ['supertall tower: top of the right prong', 'column', 1045, 540, 1, { into: SUPERTALL }, 568],
+    ['supertall tower: left side of the notch', 'row', 620, 1027, -1, { into: SUPERTALL }, 1018],
+    ['supertall tower: right side of the notch', 'row', 620, 1027, 1, { into: SUPERTALL }, 1036],
+    ['supertall tower: foot of the notch', 'column', 1027, 600, 1, { into: SUPERTALL }, 653],
+    // From below the wisp that passes just above the needle's tip.
+    ['hill tower: top of the needle', 'column', 684, 790, 1, { outOf: SKY }, 809],
+    ['hill tower: left of the pod', 'row', 898, 660, 1, { into: HILL_TOWER }, 674],
+    ['hill tower: right of the pod', 'row', 898, 710, -1, { into: HILL_TOWER }, 695.5],
+    ['hill tower: left of the shaft', 'row', 950, 670, 1, { into: HILL_TOWER }, 679],
+    ['hill tower: right of the shaft', 'row', 950, 700, -1, { into: HILL_TOWER }, 690],
+    ['hill tower: foot of the shaft', 'column', 684, 960, 1, { outOf: HILL_TOWER }, 982],
+    ['hill tower: top of the spire', 'column', 647, 890, 1, { outOf: SKY }, 906],
+    ['hill tower: left of the mast', 'row', 1000, 560, 1, { into: HILL_TOWER }, 572.5],
+    ['hill tower: right of the mast', 'row', 1000, 600, -1, { into: HILL_TOWER }, 581.5],
+    ['hill tower: foot of the mast', 'column', 577, 1020, -1, { into: HILL_TOWER }, 1003.5],
+  ];
+
+  function scanEdge(name: SceneName, [, line, at, from, step, stop]: Scan): number | undefined {
+    const [colours, wanted] = 'into' in stop ? [stop.into, true] : [stop.outOf, false];
+    const colour = colours[name as keyof Scenes] ?? null;
+    const limit = line === 'row' ? 1242 : 2208;
+    for (let i = from; i >= 0 && i < limit; i += step) {
+      const here = line === 'row' ? shows(name, i, at, colour) : shows(name, at, i, colour);
+      if (here === wanted) return step === 1 ? i : i + 1;
+    }
+    return undefined;
+  }
+
+  // The same layer's paint seen between two scans toward each other: its width along a row.
+  const widths: [what: string, y: number, fromLeft: number, fromRight: number, width: number][] = [
+    ['supertall tower at its top', 569, 990, 1070, 52],
+    ['supertall tower at y 1077 ("about 139")', 1077, 930, 1130, 139],
+  ];
+
+  // Every pixel of a colour that only this layer paints lies inside the box: x, y, right, bottom.
+  const boxes: [what: string, colours: Scenes, box: [number, number, number, number]][] = [
+    ['far ridge (lower edge at about y 994)', FAR_RIDGE, [0, 880, 1242, 996]],
+    ['near ridge', { ...NEAR_RIDGE, cloud: null }, [0, 938, 1242, 1104]],
+    ['hill', { 'clear-sky': '#3A767E', cloud: null }, [0, 980, 1242, 1206]],
+    ['hill tower', HILL_TOWER, [572.5, 809, 695.5, 1003.5]],
+    ['river water', { 'clear-sky': '#437183', cloud: '#5C5F60' }, [0, 1253, 1242, 1445]],
+    ['pod row', { 'clear-sky': '#E59736', cloud: '#AFABA7' }, [529, 1309, 1242, 1445]],
+    ['pod row base', { 'clear-sky': '#C08533', cloud: '#898581' }, [529, 1309, 1242, 1445]],
+    ['gaps between pods', { 'clear-sky': '#315463', cloud: null }, [529, 1309, 1242, 1445]],
+    ['deck line', both('#586949'), [672, 1409, 1242, 1415]],
+    ['strip along the pod row', both('#54838B'), [529, 1308, 1242, 1314]],
+    ['supertall tower', SUPERTALL, [938.5, 568, 1120.5, 1792]],
+  ];
+
+  test.each(scenes)('%s: scanned edges and widths', (name) => {
+    const found = scans.map((scan) => [scan[0], scanEdge(name, scan)]);
+    const near = (value: number | undefined, edge: number, tolerance = TOLERANCE) =>
+      value !== undefined && Math.abs(value - edge) <= tolerance;
+    expect(found.filter(([, edge], i) => !near(edge as number, scans[i]![6]))).toEqual([]);
+
+    for (const [what, y, fromLeft, fromRight, width] of widths) {
+      const left = scanEdge(name, [what, 'row', y, fromLeft, 1, { into: SUPERTALL }, 0]);
+      const right = scanEdge(name, [what, 'row', y, fromRight, -1, { into: SUPERTALL }, 0]);
+      // Leaning sides blur over a few pixels more than an upright edge.
+      expect({ what, width: near((right ?? 0) - (left ?? 0), width, 4) }).toEqual({
+        what,
+        width: true,
+      });
+    }
+  });
+
+  test.each(scenes)('%s: each layer’s own colour stays inside its extent', (name) => {
+    const picture = full(name);
+    const outside: string[] = [];
+    for (const [what, colours, [x0, y0, x1, y1]] of boxes) {
+      const colour = colours[name];
+      if (!colour) continue;
+      const [r, g, b] = hex(colour);
+      let seen = 0;
+      for (let y = 0; y < 2208; y += 1) {
+        for (let x = 0; x < 1242; x += 1) {
+          const offset = (y * 1242 + x) * 4;
+          const p = picture.pixels;
+          if (p[offset] !== r || p[offset + 1] !== g || p[offset + 2] !== b) continue;
+          seen += 1;
+          if (x < x0 - 1 || x + 1 > x1 + 1 || y < y0 - 1 || y + 1 > y1 + 1) {
+            outside.push(`${what}: ${colour} at (${x}, ${y})`);
+            break;
+          }
+        }
+      }
+      if (seen === 0) outside.push(`${what}: no ${colour} at all`);
+    }
+    expect(outside).toEqual([]);
+  });
+
+  test.each(scenes)('%s: the ridges’ top edges and the tree line’s', (name) => {
+    const towers = (x: number) => (x >= 572 && x <= 696) || (x >= 938 && x <= 1121);
+    const far: number[] = [];
+    const nearRidge: number[] = [];
+    const trees: number[] = [];
+    for (let x = 0; x < 1242; x += 1) {
+      // Below the lowest wisp the first paint that is not sky is a ridge's top.
+      let y = 877;
+      while (shows(name, x, y, SKY[name])) y += 1;
+      if (!towers(x)) far.push(y);
+      // Left of the hill tower the near ridge shows above the hill.
+      y = 900;
+      while (!shows(name, x, y, NEAR_RIDGE[name]) && y < 1104) y += 1;
+      if (x < 572) nearRidge.push(y);
+      // The tree line fills everything up from the bottom edge to its ragged top.
+      y = 2207;
+      while (y > 0 && shows(name, x, y - 1, TREE_LINE[name])) y -= 1;
+      trees.push(y);
+    }
+    const within = (values: number[], low: number, high: number) =>
+      values.filter((v) => v < low || v > high);
+    // Far ridge: top edge at y 880 to 952, higher on the left.
+    expect(within(far, 880, 952)).toEqual([]);
+    const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    expect(mean(far.slice(0, 300))).toBeLessThan(mean(far.slice(-300)));
+    // Near ridge: top edge at y 938 to 1018.
+    expect(within(nearRidge, 938, 1018)).toEqual([]);
+    // Tree line: upper edge between y 1646 and 1761 (the foliage patch at the right edge from
+    // x 1116 joins it higher up), and nothing but the tree line below.
+    expect(within(trees.slice(0, 1116), 1646, 1761)).toEqual([]);
+    expect(Math.max(...trees)).toBeLessThanOrEqual(1761);
+  });
+});
+
 describe('the bad-weather sky and fog', () => {
   test('the sky is #2D2D2D at the top, #707070 at y 440, #29352E at y 1108, one colour across', () => {
     const svg = committedScene('bad-weather');
@@ -388,12 +550,10 @@ describe('the bad-weather sky and fog', () => {
 });
 
 describe('rain streaks', () => {
-  const streaks: [number, number, number, number][] = [
-    [309, 125, 198, 378],
-    [399, 379, 270, 673],
-    [966, 55, 758, 529],
-    [792, 51, 584, 525],
-  ];
+  const streaks = expectedRainStreaks.map(({ from, to }): [number, number, number, number] => [
+    ...from,
+    ...to,
+  ]);
   const distance = (x: number, y: number, [x1, y1, x2, y2]: [number, number, number, number]) => {
     const dx = x2 - x1;
     const dy = y2 - y1;

@@ -12,6 +12,7 @@ import {
   wrapperOf,
   type XmlNode,
   expectedClip,
+  expectedRainStreaks,
 } from './testing';
 
 const documents = buildSceneDocuments();
@@ -541,12 +542,7 @@ describe('the eight pieces outside the bad-weather clip', () => {
 });
 
 describe('rain streaks', () => {
-  const table = [
-    { from: [309, 125], to: [198, 378], end: 15, dash: 27.3594, between: 4 },
-    { from: [399, 379], to: [270, 673], end: 15, dash: 32.3366, between: 4 },
-    { from: [966, 55], to: [758, 529], end: 15, dash: 28.6841, between: 8 },
-    { from: [792, 51], to: [584, 525], end: 25, dash: 51.9588, between: 4 },
-  ];
+  const table = expectedRainStreaks;
 
   test('four straight dashed lines, flat ends, no fill, 1 unit #BCBCB8, in the order of the table', () => {
     const streaks = layer('rain', 'rainStreaks');

@@ -109,3 +109,17 @@ export const expectedClip: Record<SceneName, [number, number, number, number]> =
   snow: [0, 3, 1242, 2205],
   thunderstorm: [-1, 1, 1243, 2207],
 };
+
+/** The rain streaks, written out here: upper end, lower end, end dash, dash and gap, dashes between. */
+export const expectedRainStreaks: {
+  from: [number, number];
+  to: [number, number];
+  end: number;
+  dash: number;
+  between: number;
+}[] = [
+  { from: [309, 125], to: [198, 378], end: 15, dash: 27.3594, between: 4 },
+  { from: [399, 379], to: [270, 673], end: 15, dash: 32.3366, between: 4 },
+  { from: [966, 55], to: [758, 529], end: 15, dash: 28.6841, between: 8 },
+  { from: [792, 51], to: [584, 525], end: 25, dash: 51.9588, between: 4 },
+];

@@ -1,0 +1,3 @@
+const zoned = require('./zoned');
+
+module.exports = zoned(require(require('jest-expo/jest-preset').testEnvironment));
