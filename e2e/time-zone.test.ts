@@ -49,10 +49,11 @@ describe('a phone in Asia/Seoul', () => {
             .map((node) => (node.textContent ?? '').trim())
             .filter((text) => text !== ''),
         );
+      // Each label is drawn twice, its halo under its ink: one entry a label.
       const labels = (n: number) =>
         page.$$eval(
           `[data-testid="page-${n}"] [data-testid="hourly-chart-label-row"] text`,
-          (nodes) => nodes.map((node) => node.textContent ?? ''),
+          (nodes) => [...new Set(nodes.map((node) => node.textContent ?? ''))],
         );
 
       // Today's chart starts at 21:00, Seoul's hour of the one slot left today.
