@@ -34,16 +34,18 @@ export function launchChromium(): Promise<Browser> {
 export type PhoneOptions = {
   width?: number;
   height?: number;
+  /** Device pixels per layout unit. */
+  scale?: number;
   /** Granted when given; without it the page's position request is refused. */
   position?: { latitude: number; longitude: number };
 };
 
 /** A phone-sized, touch-enabled browser context. */
 export function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  const { width = 360, height = 640, position } = options;
+  const { width = 360, height = 640, scale = 1, position } = options;
   return browser.newContext({
     viewport: { width, height },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     hasTouch: true,
     isMobile: true,
     timezoneId: 'UTC',
