@@ -124,6 +124,24 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
     top: { share: true, white: true },
     bottom: { share: true, white: true },
   });
+  if (band >= 1) {
+    // The drawing meets its bands without a seam: in the pixel rows its edges lie in, wherever
+    // the band beyond shows its colour, the edge row does too.
+    const seamless = (edgeRow: number, beyond: number, colour: string) => {
+      const rgb = rgbOf(colour);
+      const outside = row(beyond);
+      const edge = row(edgeRow);
+      const open = outside.flatMap((pixel, x) => (near(pixel, rgb) ? [x] : []));
+      return open.filter((x) => near(edge[x]!, rgb)).length / open.length;
+    };
+    const topEdge = Math.floor(band);
+    const bottomEdge = Math.floor(screen.height * scale - band);
+    expect({
+      drawing,
+      top: seamless(topEdge, topEdge - 1, edges[drawing]!.top) >= 0.95,
+      bottom: seamless(bottomEdge, bottomEdge + 1, edges[drawing]!.bottom) >= 0.95,
+    }).toEqual({ drawing, top: true, bottom: true });
+  }
   if (left >= 1) {
     const backdrop = rgbOf(BACKDROP);
     for (const x of [left / 2, screen.width - left / 2]) {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
+  type LayoutChangeEvent,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -13,6 +14,7 @@ import { SceneView } from '../scenes/SceneView';
 import type { SceneCategory } from '../weather/types';
 import { DayPage, type DayPageProps } from './DayPage';
 import { PageBackdrop } from './PageBackdrop';
+import { SceneBands } from './SceneBands';
 import { pageCategories } from './categories';
 import { useColumnSize } from './useColumnSize';
 
@@ -29,6 +31,9 @@ export function DayPager({
   maxMinTemp,
 }: DayPagerProps) {
   const { width: pageWidth } = useColumnSize();
+  // The pages are as tall as the pager, which fills what the window gives the app.
+  const [pageHeight, setPageHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const [svgConvertArray, setSvgConvertArray] = useState<SceneCategory[]>([]);
 
   const { main, weather, wind } = WeatherData;
@@ -101,6 +106,7 @@ export function DayPager({
       contentContainerStyle={styles.mainView}
       horizontal
       pagingEnabled
+      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
@@ -117,6 +123,9 @@ export function DayPager({
             <View style={styles.svgContainer}>
               {category ? <SceneView category={category} width="100%" height="120%" /> : null}
             </View>
+            {category ? (
+              <SceneBands category={category} width={pageWidth} height={pageHeight} />
+            ) : null}
             <View style={styles.absoluteContainer}>
               <DayPage {...inputs} isBlack={category === 'BadWeather'} />
             </View>
