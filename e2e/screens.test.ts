@@ -9,6 +9,7 @@ import { SCREENSHOT_DIR } from './support/config';
 import { restingScrollLeft, touchDrag } from './support/gestures';
 
 const PAGER = '[data-testid="day-pager"]';
+const SCENES_DRAWN = '[data-testid="page-4"] [data-testid^="scene-"]';
 const SCENARIOS = ['all-categories', 'all-categories-2'] as const;
 const SHOTS = `${SCREENSHOT_DIR}/screens`;
 
@@ -159,20 +160,34 @@ describe('whole pages on every screen', () => {
   const openApp = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
+  /** The app at a screen size, once every page has its scene. */
+  async function openPages(
+    scenario: string,
+    screen: { width: number; height: number; scale?: number },
+  ) {
+    const { width, height, scale } = screen;
+    const run = await openApp(BUILT_IN_SCENARIOS[scenario]!, {
+      position: SEOUL,
+      width,
+      height,
+      scale,
+    });
+    try {
+      await run.page.locator(SCENES_DRAWN).waitFor();
+    } catch (error) {
+      await run.close();
+      throw error;
+    }
+    return run;
+  }
+
   describe.each(SCREENS)('at $width x $height', (screen) => {
     test.each(SCENARIOS)(
       '%s: every page is the column wide, whole, with its scene’s colours at its edges',
       async (scenario) => {
-        const { width, height, scale } = screen;
-        const run = await openApp(BUILT_IN_SCENARIOS[scenario]!, {
-          position: SEOUL,
-          width,
-          height,
-          scale,
-        });
+        const run = await openPages(scenario, screen);
         try {
           const { page } = run;
-          await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
           await page.evaluate(() => document.fonts.ready);
           const widths = await page.$$eval('[data-testid^="page-"]', (pages) =>
             pages.map((element) => element.getBoundingClientRect().width),
@@ -192,16 +207,10 @@ describe('whole pages on every screen', () => {
     );
 
     test('every page is reached by touch drags, the wheel and the arrow keys', async () => {
-      const { width, height, scale, column } = screen;
-      const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, {
-        position: SEOUL,
-        width,
-        height,
-        scale,
-      });
+      const { height, column } = screen;
+      const run = await openPages('all-categories', screen);
       try {
         const { page } = run;
-        await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
         const left = columnLeft(screen);
         const y = height * 0.4;
         const reached: Record<string, number[]> = { touch: [], wheel: [], keys: [] };
@@ -229,14 +238,9 @@ describe('whole pages on every screen', () => {
   });
 
   test('under a 4x slower CPU no frame of the pages shows a white page background', async () => {
-    const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, {
-      position: SEOUL,
-      width: 390,
-      height: 844,
-    });
+    const run = await openPages('all-categories', { width: 390, height: 844 });
     try {
       const { page } = run;
-      await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
       // When the pages enter the document, on the clock the frames are stamped with.
       await page.addInitScript(() => {
         const stamp = window as unknown as { pagerAt?: number };
@@ -255,7 +259,7 @@ describe('whole pages on every screen', () => {
       });
       await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
       await page.reload();
-      await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+      await page.locator(SCENES_DRAWN).waitFor();
       await page.waitForTimeout(1500);
       await cdp.send('Page.stopScreencast');
       const pagerAt = await page.evaluate(() => (window as unknown as { pagerAt: number }).pagerAt);
@@ -289,14 +293,9 @@ describe('whole pages on every screen', () => {
   });
 
   test('resized from 1280x800 to 900x800 to 390x844, the page shown stays shown, whole', async () => {
-    const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, {
-      position: SEOUL,
-      width: 1280,
-      height: 800,
-    });
+    const run = await openPages('all-categories', { width: 1280, height: 800 });
     try {
       const { page } = run;
-      await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
       await page.mouse.click(640, 300);
       for (const shown of [1, 2]) {
         await page.keyboard.press('ArrowRight');
