@@ -317,6 +317,17 @@ describe('whole pages on every screen', () => {
         );
         expect(widths).toEqual(Array.from({ length: 5 }, () => screen.column));
         await checkShownPage(page, screen, 2, `${SHOTS}/resized-${named(screen)}.png`);
+        // The chart, laid out again, keeps its line and labels inside the page.
+        const chartOutside = await page.$eval('[data-testid="page-2"]', (element) => {
+          const box = element.getBoundingClientRect();
+          return [...element.querySelectorAll('[role="img"] svg path, [role="img"] svg text')]
+            .map((node) => node.getBoundingClientRect())
+            .filter(({ left, right }) => left < box.left - 0.5 || right > box.right + 0.5).length;
+        });
+        expect({ screen: named(screen), chartOutside }).toEqual({
+          screen: named(screen),
+          chartOutside: 0,
+        });
       }
       expect(run.pageErrors).toEqual([]);
     } finally {

@@ -72,7 +72,9 @@ export function DayPage(props: DayPageProps) {
           isBlack={isBlack}
         />
       </View>
-      <View style={styles.AddDataContainer}>
+      {/* As wide as the readings row: the chart row, sized by its drawn content too, would
+          otherwise hold the data box at a wider window's width after the window shrinks. */}
+      <View style={[styles.AddDataContainer, { width: rowWidth }]}>
         <View style={[styles.SplitDataContainer, { width: rowWidth }]}>
           <HumidityIndicator humidity={state.humidity} isBlack={isBlack} />
           <WindIndicator wind={state.wind} isBlack={isBlack} />
