@@ -10,12 +10,20 @@ describe('a scene fits its page by a uniform scale, centred', () => {
   test.each([
     ['a 9:16 page is covered exactly', 360, 640],
     ['a taller page gets the full width with equal bands above and below', 390, 844],
-    ['a wider page gets the full height with equal bands left and right', 640, 480],
-  ])('%s (%ix%i)', async (_, width, height) => {
-    const run = await openApp(BUILT_IN_SCENARIOS.clear!, { position: SEOUL, width, height });
+    ['a wider window gets a 9:16 column, covered exactly', 640, 480],
+  ])('%s (%ix%i)', async (_, windowWidth, height) => {
+    const run = await openApp(BUILT_IN_SCENARIOS.clear!, {
+      position: SEOUL,
+      width: windowWidth,
+      height,
+    });
     try {
       const svg = run.page.locator('[data-testid="page-0"] svg').first();
       await svg.waitFor();
+      // The page is the window's column: in a wider window, narrower than the window.
+      const { left: pageLeft, width } = await run.page.$eval('[data-testid="page-0"]', (page) =>
+        page.getBoundingClientRect(),
+      );
       // Where the browser put the view box: its scale and its top-left corner on screen.
       const fit = await svg.evaluate((element) => {
         const m = (element as SVGSVGElement).getScreenCTM();
@@ -27,7 +35,7 @@ describe('a scene fits its page by a uniform scale, centred', () => {
       const drawn = { width: VIEW_BOX.width * scale, height: VIEW_BOX.height * scale };
       expect(fit!.scaleX).toBeCloseTo(scale, 5);
       expect(fit!.scaleY).toBeCloseTo(scale, 5);
-      const left = fit!.left;
+      const left = fit!.left - pageLeft;
       const top = fit!.top;
       const right = width - (left + drawn.width);
       const bottom = height - (top + drawn.height);

@@ -34,6 +34,8 @@ export function launchChromium(): Promise<Browser> {
 export type PhoneOptions = {
   width?: number;
   height?: number;
+  /** Device pixels per layout unit. */
+  scale?: number;
   /** Granted when given; without it the page's position request is refused. */
   position?: { latitude: number; longitude: number };
   /** The phone's time zone; UTC unless given. */
@@ -47,10 +49,10 @@ export async function newPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<BrowserContext> {
-  const { width = 360, height = 640, position, timezoneId = 'UTC', clock } = options;
+  const { width = 360, height = 640, scale = 1, position, timezoneId = 'UTC', clock } = options;
   const context = await browser.newContext({
     viewport: { width, height },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     hasTouch: true,
     isMobile: true,
     timezoneId,

@@ -11,7 +11,14 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  // White as the window was before the column sat on a dark backdrop: the text is the default black.
+  container: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   loadingText: { fontSize: 38 },
   padiingView: { height: 50 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { DayPager } from '../ui/DayPager';
+import { useColumnSize } from '../ui/useColumnSize';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
@@ -28,6 +29,7 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   // land in this ref at once and the render follows.
   const stateRef = useRef(state);
   const started = useRef(false);
+  const column = useColumnSize();
 
   const store = useCallback((values: Partial<RootState>) => {
     stateRef.current = { ...stateRef.current, ...values };
@@ -95,11 +97,21 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
 
   return (
     <View style={styles.container}>
-      {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+      {/* Always there, so that a change of window size never makes the pager again. */}
+      <View style={[styles.column, { width: column.width }]} testID="app-column">
+        {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Dark where a wide window leaves room beside the column.
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#111214',
+  },
+  column: { flex: 1 },
 });

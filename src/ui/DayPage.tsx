@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ForecastSlot, TempRange } from '../weather/types';
 import { HourlyTempChart } from './HourlyTempChart';
@@ -8,6 +8,7 @@ import { MaxMinTempIndicator } from './MaxMinTempIndicator';
 import { TempHeader } from './TempHeader';
 import { WindIndicator } from './WindIndicator';
 import { slotAtOrAfterHour } from './hourCheck';
+import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
   timeCheck?: boolean;
@@ -38,7 +39,8 @@ export function DayPage(props: DayPageProps) {
     maxMinTemp: props.maxMinTemp,
     timeByTemp: props.timeByTemp,
   }));
-  const [rowWidth] = useState(() => Dimensions.get('window').width);
+  // The page's width: the column's, which follows the window.
+  const { width: rowWidth } = useColumnSize();
 
   const cheackTemp = (slots: readonly ForecastSlot[]) => {
     if (!timeCheck) return;
@@ -70,7 +72,9 @@ export function DayPage(props: DayPageProps) {
           isBlack={isBlack}
         />
       </View>
-      <View style={styles.AddDataContainer}>
+      {/* As wide as the readings row: the chart row, sized by its drawn content too, would
+          otherwise hold the data box at a wider window's width after the window shrinks. */}
+      <View style={[styles.AddDataContainer, { width: rowWidth }]}>
         <View style={[styles.SplitDataContainer, { width: rowWidth }]}>
           <HumidityIndicator humidity={state.humidity} isBlack={isBlack} />
           <WindIndicator wind={state.wind} isBlack={isBlack} />

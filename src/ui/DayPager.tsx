@@ -1,12 +1,22 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { markAfterPaint, PAGES_PAINTED_MARK } from '../app/marks';
 import type { ShowingState } from '../app/rootState';
 import { SceneView } from '../scenes/SceneView';
 import type { SceneCategory } from '../weather/types';
 import { DayPage, type DayPageProps } from './DayPage';
+import { PageBackdrop } from './PageBackdrop';
+import { SceneBands } from './SceneBands';
 import { pageCategories } from './categories';
+import { useColumnSize } from './useColumnSize';
 
 export type DayPagerProps = ShowingState;
 
@@ -20,7 +30,10 @@ export function DayPager({
   daydtList,
   maxMinTemp,
 }: DayPagerProps) {
-  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const { width: pageWidth } = useColumnSize();
+  // The pages are as tall as the pager, which fills what the window gives the app.
+  const [pageHeight, setPageHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const [svgConvertArray, setSvgConvertArray] = useState<SceneCategory[]>([]);
 
   const { main, weather, wind } = WeatherData;
@@ -65,6 +78,20 @@ export function DayPager({
     if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);
   }, [svgConvertArray]);
 
+  // When the window changes size the pages take the new width; the row must then rest on the
+  // page it showed, whose offset has changed with it.
+  const pager = useRef<ScrollView>(null);
+  const shownPage = useRef(0);
+  const laidOutWidth = useRef(pageWidth);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shownPage.current = Math.round(event.nativeEvent.contentOffset.x / laidOutWidth.current);
+  };
+  useLayoutEffect(() => {
+    if (pageWidth === laidOutWidth.current) return;
+    laidOutWidth.current = pageWidth;
+    pager.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
+
   // The current conditions' entry comes last, after one per forecast day.
   const categories: (SceneCategory | undefined)[] = [
     svgConvertArray[svgConvertArray.length - 1],
@@ -73,11 +100,15 @@ export function DayPager({
 
   return (
     <ScrollView
+      ref={pager}
       testID="day-pager"
       style={styles.pager}
       contentContainerStyle={styles.mainView}
       horizontal
       pagingEnabled
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       {[today, ...days].map(({ key, ...inputs }, position) => {
         const category = categories[position];
@@ -88,9 +119,13 @@ export function DayPager({
             style={[styles.container, { width: pageWidth }]}
             role="group"
           >
+            <PageBackdrop category={category} />
             <View style={styles.svgContainer}>
               {category ? <SceneView category={category} width="100%" height="120%" /> : null}
             </View>
+            {category ? (
+              <SceneBands category={category} width={pageWidth} height={pageHeight} />
+            ) : null}
             <View style={styles.absoluteContainer}>
               <DayPage {...inputs} isBlack={category === 'BadWeather'} />
             </View>

@@ -12,7 +12,7 @@ export type ReadingProps = {
 /** One third of the readings row: the icon above its text, the pair centred. */
 export function Reading({ label, icon, text, textStyle }: ReadingProps) {
   return (
-    <View style={styles.container} accessible accessibilityLabel={label}>
+    <View style={styles.container} accessible accessibilityLabel={label} accessibilityLanguage="ko">
       {icon}
       <Text style={textStyle}>{text}</Text>
     </View>

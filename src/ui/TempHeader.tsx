@@ -19,6 +19,7 @@ export function TempHeader({ nowTemp, weatherCondition, city, isBlack }: TempHea
       style={styles.container}
       accessible
       accessibilityLabel={tempHeaderLabel(nowTemp, weatherCondition, city)}
+      accessibilityLanguage="ko"
     >
       <Text style={[styles.TempFont, ...ink]}>{temp}</Text>
       <Text style={styles.spacer} />

@@ -35,6 +35,9 @@ export const sceneFiles: Record<SceneName, string> = {
   thunderstorm: 'thunderstorm.svg',
 };
 
+/** Beside the drawings: each one's top and bottom edge colours, keyed by scene name. */
+export const EDGES_FILE = 'edges.json';
+
 type Rect = readonly [x: number, y: number, width: number, height: number];
 
 /** Each scene's clip rectangle and its layer groups. */

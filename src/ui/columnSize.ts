@@ -1,0 +1,10 @@
+export type Size = { width: number; height: number };
+
+/**
+ * The column the app lays itself out in: the whole window while it is no wider than 9:16 of
+ * its height (the drawings' shape), else full height and 9:16 wide, in whole layout units.
+ */
+export function columnSize({ width, height }: Size): Size {
+  const widest = Math.floor((height * 9) / 16);
+  return { width: Math.min(width, widest), height };
+}
