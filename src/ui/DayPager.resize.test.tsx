@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { makeShowingState } from '../../test/fixtures';
 import { DayPager } from './DayPager';
@@ -87,7 +86,8 @@ describe('DayPager when the window changes size', () => {
         });
       }
     }
-    const lines = () => charts().map((chart) => within(chart).UNSAFE_queryAllByType(Path).length);
+    const lines = () =>
+      charts().map((chart) => within(chart).queryAllByTestId('hourly-chart-line').length);
     expect(lines()).toEqual([1, 1, 1, 1, 1]);
 
     // At 23:00 no slot qualifies: a page whose hour check ran again would lose its reading.
