@@ -96,3 +96,50 @@ export function mainThreadBreakdown(
       : undefined,
   };
 }
+
+export type SwipeTrace = {
+  /** Main-thread tasks longer than the limit, and the longest task. */
+  longTasks: number;
+  longestTaskMs: number;
+  /** Frames the page's compositor produced, and those it dropped. */
+  frames: number;
+  droppedFrames: number;
+};
+
+type FrameReporterArgs = { chrome_frame_reporter?: { state?: string } };
+
+/** Long tasks of the page's main thread and the page's dropped frames, from a whole trace. */
+export function swipeFromTrace(json: string, longTaskMs: number): SwipeTrace {
+  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mains = events.filter(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const tasksOf = (thread: TraceEvent) =>
+    events.filter(
+      (event) =>
+        event.pid === thread.pid &&
+        event.tid === thread.tid &&
+        event.ph === 'X' &&
+        event.name === 'RunTask',
+    );
+  // The page's renderer is the busiest one; others (a blank tab, say) idle along.
+  const busiest = mains
+    .map((thread) => ({ thread, tasks: tasksOf(thread) }))
+    .sort((a, b) => b.tasks.length - a.tasks.length)[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  const durations = busiest.tasks.map((task) => (task.dur ?? 0) / 1000);
+  const reports = events.filter(
+    (event) =>
+      event.pid === busiest.thread.pid && event.name === 'PipelineReporter' && event.ph === 'b',
+  );
+  const states = reports.map(
+    (event) => (event.args as FrameReporterArgs | undefined)?.chrome_frame_reporter?.state ?? '',
+  );
+  return {
+    longTasks: durations.filter((ms) => ms > longTaskMs).length,
+    longestTaskMs: Math.max(0, ...durations),
+    frames: states.length,
+    droppedFrames: states.filter((state) => state === 'STATE_DROPPED').length,
+  };
+}
