@@ -184,6 +184,7 @@ async function main() {
     longTasks: pick(runs, (run) => run.longTasks),
     longest: pick(runs, (run) => run.longestTaskMs),
     dropped: pick(runs, (run) => run.droppedFrames),
+    gap: pick(runs, (run) => run.longestGapMs),
     frames: pick(runs, (run) => run.frames),
   });
   const swipeApp = swipeOf(appSwipes);
@@ -220,7 +221,9 @@ async function main() {
     `   elements  app ${ttp1.first.elements} (${ttp1.first.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
   );
   log();
-  log(`2. Touch drags across the five pages, CPU ${CPU_THROTTLE}x, from a trace`);
+  log(
+    `2. Touch drags across the five pages, CPU ${CPU_THROTTLE}x, from a trace (finger down to the end of the snap)`,
+  );
   for (const [name, swipe] of [
     ['app', swipeApp],
     ['baseline', swipeBase],
@@ -230,7 +233,8 @@ async function main() {
         `longest task ${formatSummary(swipe.longest, ' ms')}`,
     );
     log(
-      `   ${''.padEnd(9)} dropped frames ${formatSummary(swipe.dropped, '', 0)} of ${swipe.frames.median}`,
+      `   ${''.padEnd(9)} refreshes without a new frame ${formatSummary(swipe.dropped, '', 0)} (${swipe.frames.median} frames shown); ` +
+        `longest wait ${formatSummary(swipe.gap, ' ms')}`,
     );
   }
   const swipeOk = swipeApp.longTasks.max <= GOALS.longTasks;
