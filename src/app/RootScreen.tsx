@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DayPager } from '../ui/DayPager';
+import { loadIconFonts } from '../ui/icons';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
@@ -80,6 +81,8 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
     // Once per start: no retry, and a second mount in development must not ask twice.
     if (started.current) return;
     started.current = true;
+    // Beside the position and the answers, never before them: no wait is added on any platform.
+    void loadIconFonts();
     void (async () => {
       if (!(await getLocation())) return;
       const { longitude, latitude } = stateRef.current;

@@ -26,3 +26,15 @@ export const ThermometerIcon = createIconSet(
   thermometer.family,
   require('../../assets/fonts/thermometer-three-quarters.ttf'),
 );
+
+/**
+ * Asks for the three fonts at once. An icon asks for its font only when first drawn, and draws
+ * nothing until it has it; started at launch, the fonts are in before the pages are.
+ */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all([WaterPercentIcon, WindIcon, ThermometerIcon].map((icon) => icon.loadFont()))
+    .then(() => undefined)
+    .catch(() => {
+      // Each icon asks again when it is drawn.
+    });
+}
