@@ -9,6 +9,8 @@ export const BENCH_BLANK_DIR = 'test-output/bench-blank';
 export const BENCH_BASELINE_DIR = 'test-output/bench-baseline';
 export const BENCH_TRACE_DIR = 'test-output/bench-traces';
 export const SCENES_DIR = 'assets/scenes';
+/** The browser's images of the drawings, as the generator writes them. */
+export const WEB_SCENES_DIR = 'public/scenes';
 export const FONTS_DIR = 'assets/fonts';
 export const SCENARIO_NAME = 'all-categories';
 

@@ -38,6 +38,7 @@ import {
   SCENARIO_NAME,
   SCENES_DIR,
   SLOW_RUNS,
+  WEB_SCENES_DIR,
 } from './config';
 import { fortySlots, groupingRate } from './grouping';
 import { formatSummary, kb, kib, summarize, type Summary } from './stats';
@@ -102,6 +103,7 @@ async function main() {
   const appJs = jsWeight(webDir);
   const blankJs = jsWeight(blankDir);
   const drawings = drawingsWeight(SCENES_DIR);
+  const webImages = drawingsWeight(WEB_SCENES_DIR);
   const jsRatio = appJs.raw / blankJs.raw;
   const gzipRatio = appJs.gzip / blankJs.gzip;
 
@@ -260,6 +262,10 @@ async function main() {
   log(
     `   drawings  ${kb(drawings.bytes)} in ${drawings.files.length} files (goal <= ${kb(GOALS.drawingsBytes)}): ${verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
   );
+  log(
+    `   web images ${kb(webImages.bytes)} in ${webImages.files.length} files (${kb(webImages.gzip)} gzip)` +
+      (webImages.files.length > 0 ? '' : ': none, the drawings are in the JS'),
+  );
   log('   largest parts of the app JS, from its source map:');
   for (const line of breakdownLines(moduleBreakdown(webDir), moduleBreakdown(blankDir), 12))
     log(line);
@@ -340,7 +346,9 @@ async function main() {
       `${GOALS.longTasks}: ${verdict(swipeOk)}`,
     ),
   );
-  log(row(`swipe dropped frames`, med(swipeApp.dropped, '', 0), med(swipeBase.dropped, '', 0), ''));
+  log(
+    row(`swipe missed refreshes`, med(swipeApp.dropped, '', 0), med(swipeBase.dropped, '', 0), ''),
+  );
   log(
     row(
       'cold load (blank: paint)',
