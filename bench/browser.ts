@@ -198,8 +198,10 @@ export async function measurePages(
   }
 }
 
+export type ColdLoad = { ms: number; ownMarkMs: number; waitedFor: string[] };
+
 /** From navigation to the pages with their icons painted (the blank app: its first paint). */
-export async function measureColdLoad(browser: Browser, target: Target): Promise<number> {
+export async function measureColdLoad(browser: Browser, target: Target): Promise<ColdLoad> {
   const context = await newPhone(browser, { position: SEOUL });
   try {
     const { probe, errors } = await open(context, target, {
@@ -207,7 +209,7 @@ export async function measureColdLoad(browser: Browser, target: Target): Promise
       network: SLOW_NETWORK,
     });
     checkErrors(target, errors);
-    return probe.end;
+    return { ms: probe.end, ownMarkMs: probe.painted, waitedFor: probe.waitedFor };
   } finally {
     await context.close();
   }

@@ -20,6 +20,7 @@ import {
   measurePages,
   measureSwipe,
   tracePages,
+  type ColdLoad,
   type PageFigures,
   type SwipeFigures,
   type Target,
@@ -126,7 +127,7 @@ async function main() {
   });
   const pages = { 1: [] as PageFigures[][], [CPU_THROTTLE]: [] as PageFigures[][] };
   let swipes: SwipeFigures[][];
-  let coldLoads: number[][];
+  let coldLoads: ColdLoad[][];
   const app = appTarget(appSite!.url);
   const baseline = baselineTarget(baselineSite!.url);
   try {
@@ -191,8 +192,12 @@ async function main() {
   });
   const swipeApp = swipeOf(appSwipes);
   const swipeBase = swipeOf(baseSwipes);
-  const [appCold, blankCold] = (coldLoads as [number[], number[]]).map((runs) => summarize(runs));
-  const coldRatio = appCold!.median / blankCold!.median;
+  const [appColdRuns, blankColdRuns] = coldLoads as [ColdLoad[], ColdLoad[]];
+  const appCold = pick(appColdRuns, (run) => run.ms);
+  const blankCold = pick(blankColdRuns, (run) => run.ms);
+  const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
+  const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
+  const coldRatio = appCold.median / blankCold.median;
   const heapApp = pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024);
   const heapBase = pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024);
   const ttpGoal = (ratio: number) =>
@@ -245,8 +250,12 @@ async function main() {
   log(
     `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
   );
-  log(`   app       ${formatSummary(appCold!, ' ms', 0)} to the pages with icons and scenes`);
-  log(`   blank app ${formatSummary(blankCold!, ' ms', 0)} to its first contentful paint`);
+  log(`   app       ${formatSummary(appCold, ' ms', 0)} to the pages with icons and scenes`);
+  log(
+    `   app's own mark ${formatSummary(appColdMark, ' ms', 0)}` +
+      (coldWaited.length > 0 ? `; it still lacked: ${coldWaited.join(', ')}` : ''),
+  );
+  log(`   blank app ${formatSummary(blankCold, ' ms', 0)} to its first contentful paint`);
   log(
     `   ratio     ${coldRatio.toFixed(2)}x (goal <= ${GOALS.coldLoadRatio}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
   );
@@ -352,8 +361,8 @@ async function main() {
   log(
     row(
       'cold load (blank: paint)',
-      `${med(appCold!, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
-      med(blankCold!, ' ms', 0),
+      `${med(appCold, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
+      med(blankCold, ' ms', 0),
       `<= ${GOALS.coldLoadRatio}x: ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
     ),
   );
