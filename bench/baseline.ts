@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkIdCode } from '../src/ui/categories';
+import { ICON_GLYPHS } from '../src/ui/iconGlyphs';
 import type { SceneCategory } from '../src/weather/types';
 
 export const BASELINE_START_MARK = 'baseline-answers-in';
@@ -61,6 +62,12 @@ function text(parent, className, value) {
   node.className = className;
   node.textContent = value;
   parent.append(node);
+  return node;
+}
+function reading(parent, icon, value) {
+  const node = text(parent, 'reading', '');
+  text(node, 'icon ' + icon.family, String.fromCodePoint(icon.codePoint));
+  text(node, '', value);
 }
 function page(pager, data) {
   const box = document.createElement('div');
@@ -77,9 +84,9 @@ function page(pager, data) {
   box.append(head);
   const row = document.createElement('div');
   row.className = 'row';
-  text(row, 'reading', data.humidity + '%');
-  text(row, 'reading', data.wind + 'm/s');
-  text(row, 'reading', Math.round(data.low) + TEMP_MARK + '/' + Math.round(data.high) + TEMP_MARK);
+  reading(row, ICONS.waterPercent, data.humidity + '%');
+  reading(row, ICONS.wind, data.wind + 'm/s');
+  reading(row, ICONS.thermometer, Math.round(data.low) + TEMP_MARK + '/' + Math.round(data.high) + TEMP_MARK);
   box.append(row);
   const chart = document.createElement('div');
   chart.className = 'row';
@@ -147,13 +154,37 @@ html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif;
 .temp { font-size: 50px; margin-bottom: 40px; }
 .desc { font-size: 20px; }
 .row { flex: 0.5; position: relative; display: flex; }
-.reading { flex: 1; display: flex; align-items: center; justify-content: center;
-  font-size: 20px; }
+.reading { flex: 1; display: flex; flex-direction: column; align-items: center;
+  justify-content: center; font-size: 20px; }
+.icon { font-size: 30px; }
 `;
+
+// The icons from the app's own cut-down fonts, asked for at once as a static page would.
+const FONT_FILES: Record<keyof typeof ICON_GLYPHS, string> = {
+  waterPercent: 'water-percent.ttf',
+  wind: 'wind.ttf',
+  thermometer: 'thermometer-three-quarters.ttf',
+};
+
+function fontFaces(): string {
+  return Object.entries(FONT_FILES)
+    .map(([icon, file]) => {
+      const { family } = ICON_GLYPHS[icon as keyof typeof ICON_GLYPHS];
+      return `@font-face { font-family: "${family}"; src: url(${file}); }\n.${family} { font-family: "${family}"; }`;
+    })
+    .join('\n');
+}
+
+function fontPreloads(): string {
+  return Object.values(FONT_FILES)
+    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
+    .join('\n');
+}
 
 export type BaselineOptions = {
   dir: string;
   scenesDir: string;
+  fontsDir: string;
   currentUrl: string;
   forecastUrl: string;
 };
@@ -163,13 +194,20 @@ export type BaselineOptions = {
  * no toolkit and no bundle. Every drawing sits in the page as an inert template; the script
  * clones the ones that the pages need once both answers are in.
  */
-export function writeBaselinePage({ dir, scenesDir, currentUrl, forecastUrl }: BaselineOptions) {
+export function writeBaselinePage({
+  dir,
+  scenesDir,
+  fontsDir,
+  currentUrl,
+  forecastUrl,
+}: BaselineOptions) {
   const categories = Object.keys(SCENE_FILES) as SceneCategory[];
   const constants = [
     `const CURRENT_URL = ${JSON.stringify(currentUrl)};`,
     `const FORECAST_URL = ${JSON.stringify(forecastUrl)};`,
     `const START_MARK = ${JSON.stringify(BASELINE_START_MARK)};`,
     `const PAINTED_MARK = ${JSON.stringify(BASELINE_PAINTED_MARK)};`,
+    `const ICONS = ${JSON.stringify(ICON_GLYPHS)};`,
   ].join('\n');
   const html = `<!DOCTYPE html>
 <html lang="ko">
@@ -177,7 +215,9 @@ export function writeBaselinePage({ dir, scenesDir, currentUrl, forecastUrl }: B
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>baseline</title>
-<style>${PAGE_STYLE}</style>
+${fontPreloads()}
+<style>${PAGE_STYLE}
+${fontFaces()}</style>
 </head>
 <body>
 <div id="pager" data-testid="baseline-pager"></div>
@@ -191,4 +231,5 @@ ${PAGE_SCRIPT}
 `;
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'index.html'), html);
+  for (const file of Object.values(FONT_FILES)) copyFileSync(join(fontsDir, file), join(dir, file));
 }

@@ -1,25 +1,40 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/app/marks';
+import { ICON_GLYPHS } from '../src/ui/iconGlyphs';
 import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
 import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';
 import { BASELINE_PAINTED_MARK, BASELINE_START_MARK } from './baseline';
-
-// The code that runs in the page is kept as text: the TypeScript loader may wrap functions in
-// helpers that exist only in Node, which a serialised function would carry into the page.
+import { PROBE_BINDING, probeScript, type ProbeConfig, type ProbeResult } from './probe';
+import { swipeFromTrace, type SwipeTrace } from './trace';
 
 export type Target = {
-  kind: 'app' | 'baseline';
+  kind: 'app' | 'baseline' | 'blank';
   url: string;
   /** The horizontally scrolling element that holds the five pages. */
   pager: string;
   /** Each of the five pages. */
   pageBox: string;
   /** The later of these marks starts the measure; the painted mark ends it. */
-  startMark: string;
-  paintedMark: string;
+  startMark?: string;
+  paintedMark?: string;
 };
+
+export const CPU_THROTTLE = 4;
+export const PAGES = 5;
+export const LONG_TASK_MS = 50;
+
+// Fast 3G as the browser's own tools define it: 1.6 Mbit/s down, 750 kbit/s up, 562.5 ms.
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  connectionType: 'cellular3g',
+} as const;
+
+const ICONS = Object.values(ICON_GLYPHS);
 
 export function appTarget(url: string): Target {
   return {
@@ -43,88 +58,80 @@ export function baselineTarget(url: string): Target {
   };
 }
 
-export type Swipe = { frames: number; longestMs: number; over50: number; deltas: number[] };
+export function blankTarget(url: string): Target {
+  return { kind: 'blank', url, pager: 'body', pageBox: 'body' };
+}
 
-export type PageFigures = {
-  swipes: Partial<Record<SwipeKind, Swipe>>;
-  timeToPagesMs: number;
-  heapUsedBytes: number;
-  /** Elements in the document, and those inside drawings, once the pages are shown. */
-  elements: number;
-  svgElements: number;
-  pages: number;
-};
-
-export const CPU_THROTTLE = 4;
-export const PAGES = 5;
-export const LONG_FRAME_MS = 50;
-
-const MARKS_SCRIPT = `(() => {
-  const start = performance.getEntriesByName(START).map((entry) => entry.startTime);
-  const painted = performance.getEntriesByName(PAINTED).map((entry) => entry.startTime);
-  return { start: Math.max(...start), painted: Math.min(...painted), starts: start.length };
-})()`;
-
-const COUNT_SCRIPT = `(() => ({
-  elements: document.getElementsByTagName('*').length,
-  svgElements: document.querySelectorAll('svg *').length,
-  pages: document.querySelectorAll(PAGE_BOX).length,
-}))()`;
-
-// Moves page by page with smooth scrolling and records every frame's time meanwhile. The pager
-// snaps to whole pages, so each move ends where the next one starts.
-const SWIPE_SCRIPT = `(async () => {
-  const pager = document.querySelector(PAGER);
-  const width = pager.clientWidth;
-  const deltas = [];
-  let recording = true;
-  let last;
-  const tick = (now) => {
-    if (last !== undefined) deltas.push(now - last);
-    last = now;
-    if (recording) requestAnimationFrame(tick);
+function probeConfig(target: Target): ProbeConfig {
+  const withPages = target.kind !== 'blank';
+  return {
+    startMark: target.startMark,
+    paintedMark: target.paintedMark,
+    pager: target.pager,
+    pages: PAGES,
+    families: withPages ? ICONS.map((icon) => icon.family) : [],
+    glyphs: withPages ? ICONS.map((icon) => String.fromCodePoint(icon.codePoint)) : [],
   };
-  requestAnimationFrame(tick);
-  const rest = (target) =>
-    new Promise((resolve) => {
-      const deadline = performance.now() + 8000;
-      let still = 0;
-      let previous = -1;
-      const check = () => {
-        const now = pager.scrollLeft;
-        still = Math.abs(now - target) < 1 && now === previous ? still + 1 : 0;
-        previous = now;
-        if (still >= 3 || performance.now() > deadline) resolve(now);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+}
+
+export type Conditions = { cpu: number; network?: typeof SLOW_NETWORK };
+
+type Opened = { page: Page; cdp: CDPSession; probe: ProbeResult; errors: Error[] };
+
+/**
+ * Opens the target in a fresh phone (its own empty cache) under the given throttles and waits
+ * for the probe's report, evaluating nothing in the page until then.
+ */
+async function open(
+  context: BrowserContext,
+  target: Target,
+  conditions: Conditions,
+): Promise<Opened> {
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: PROBE_BINDING });
+  const reported = new Promise<ProbeResult>((resolve) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name === PROBE_BINDING) resolve(JSON.parse(event.payload) as ProbeResult);
     });
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  const stops = [];
-  for (let page = 1; page < PAGES; page += 1) {
-    pager.scrollBy({ left: width, behavior: 'smooth' });
-    stops.push(await rest(page * width));
+  });
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: probeScript(probeConfig(target)),
+  });
+  if (conditions.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', conditions.network);
   }
-  recording = false;
-  return { deltas, stops, width };
-})()`;
-
-// A frame recorder for moves driven from outside the page, such as touch drags through CDP.
-const RECORD_FRAMES_SCRIPT = `(() => {
-  const record = { deltas: [], recording: true, last: undefined };
-  window.__benchFrames = record;
-  const tick = (now) => {
-    if (record.last !== undefined) record.deltas.push(now - record.last);
-    record.last = now;
-    if (record.recording) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const STOP_FRAMES_SCRIPT = `(() => {
-  window.__benchFrames.recording = false;
-  return window.__benchFrames.deltas;
-})()`;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${target.kind}: no report in 60 s`)), 60_000);
+  });
+  try {
+    const probe = await Promise.race([reported, timeout]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (conditions.network) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    const expectedStarts = { app: 2, baseline: 1, blank: 0 }[target.kind];
+    if (probe.starts !== expectedStarts) {
+      throw new Error(`${target.kind}: ${probe.starts} start marks, expected ${expectedStarts}`);
+    }
+    return { page, cdp, probe, errors };
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function script(template: string, values: Record<string, unknown>): string {
   return Object.entries(values).reduce(
@@ -133,6 +140,12 @@ function script(template: string, values: Record<string, unknown>): string {
   );
 }
 
+const COUNT_SCRIPT = `(() => ({
+  elements: document.getElementsByTagName('*').length,
+  svgElements: document.querySelectorAll('svg *').length,
+  pages: document.querySelectorAll(PAGE_BOX).length,
+}))()`;
+
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -140,88 +153,30 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-function frameFigures(deltas: number[]): Swipe {
-  return {
-    frames: deltas.length,
-    longestMs: Math.max(...deltas),
-    over50: deltas.filter((delta) => delta > LONG_FRAME_MS).length,
-    deltas,
-  };
+export type PageFigures = {
+  timeToPagesMs: number;
+  /** The page's own painted mark, before the icons and images were all there. */
+  ownMarkMs: number;
+  waitedFor: string[];
+  heapUsedBytes: number;
+  /** Elements in the document, and those inside drawings, once the pages are shown. */
+  elements: number;
+  svgElements: number;
+};
+
+function checkErrors(target: Target, errors: Error[]) {
+  if (errors.length > 0) throw new Error(`${target.kind}: page errors: ${errors.join('; ')}`);
 }
 
-export type SwipeKind = 'smooth-scroll' | 'touch-drag';
-
-export async function swipeThrough(
-  page: Page,
-  cdp: CDPSession,
+/** One fresh phone: the time from the later answer to the pages painted, then heap and counts. */
+export async function measurePages(
+  browser: Browser,
   target: Target,
-  pages: number,
-  kind: SwipeKind,
-): Promise<Swipe> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  cpu: number,
+): Promise<PageFigures> {
+  const context = await newPhone(browser, { position: SEOUL });
   try {
-    return kind === 'smooth-scroll'
-      ? await smoothScrollThrough(page, target, pages)
-      : await dragThrough(page, target, pages);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
-function checkStops(target: Target, stops: number[], width: number) {
-  const expected = Array.from({ length: stops.length }, (_, i) => (i + 1) * width);
-  if (stops.some((stop, i) => Math.abs(stop - (expected[i] ?? 0)) >= 1)) {
-    throw new Error(`${target.kind}: the pager stopped at ${stops.join(', ')}`);
-  }
-}
-
-/** A finger across most of the page, right to left, as a phone's user pages on. */
-async function dragThrough(page: Page, target: Target, pages: number): Promise<Swipe> {
-  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
-  const y = Math.round(height * 0.4);
-  await page.evaluate(RECORD_FRAMES_SCRIPT);
-  const stops: number[] = [];
-  for (let step = 1; step < pages; step += 1) {
-    await touchDrag(page, { x: width * 0.85, y }, { x: width * 0.15, y }, { steps: 8, stepMs: 16 });
-    stops.push(await restingScrollLeft(page, target.pager));
-  }
-  const deltas = (await page.evaluate(STOP_FRAMES_SCRIPT)) as number[];
-  checkStops(target, stops, width);
-  return frameFigures(deltas);
-}
-
-async function smoothScrollThrough(page: Page, target: Target, pages: number): Promise<Swipe> {
-  const result = (await page.evaluate(
-    script(SWIPE_SCRIPT, { PAGER: target.pager, PAGES: pages }),
-  )) as { deltas: number[]; stops: number[]; width: number };
-  checkStops(target, result.stops, result.width);
-  return frameFigures(result.deltas);
-}
-
-export type RunOptions = { swipes: SwipeKind[]; tracePath?: string; browser: Browser };
-
-/** One fresh phone: open, wait for the pages, then heap, counts and the throttled swipe. */
-export async function measure(target: Target, options: RunOptions): Promise<PageFigures> {
-  const context = await newPhone(options.browser, { position: SEOUL });
-  try {
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const cdp = await context.newCDPSession(page);
-    if (options.tracePath) await options.browser.startTracing(page, { path: options.tracePath });
-    await page.goto(target.url);
-    await page.waitForFunction(
-      script('performance.getEntriesByName(PAINTED).length > 0', { PAINTED: target.paintedMark }),
-      undefined,
-      { timeout: 60_000 },
-    );
-    const marks = (await page.evaluate(
-      script(MARKS_SCRIPT, { START: target.startMark, PAINTED: target.paintedMark }),
-    )) as { start: number; painted: number; starts: number };
-    const expectedStarts = target.kind === 'app' ? 2 : 1;
-    if (marks.starts !== expectedStarts) {
-      throw new Error(`${target.kind}: ${marks.starts} start marks, expected ${expectedStarts}`);
-    }
+    const { page, cdp, probe, errors } = await open(context, target, { cpu });
     const heapUsedBytes = await heapUsed(cdp);
     const counts = (await page.evaluate(script(COUNT_SCRIPT, { PAGE_BOX: target.pageBox }))) as {
       elements: number;
@@ -229,25 +184,94 @@ export async function measure(target: Target, options: RunOptions): Promise<Page
       pages: number;
     };
     if (counts.pages !== PAGES) throw new Error(`${target.kind}: ${counts.pages} pages shown`);
-    const swipes: PageFigures['swipes'] = {};
-    for (const kind of options.swipes) {
-      // Each kind starts from the first page.
-      await page.evaluate(
-        script('document.querySelector(PAGER).scrollLeft = 0', { PAGER: target.pager }),
-      );
-      await restingScrollLeft(page, target.pager);
-      swipes[kind] = await swipeThrough(page, cdp, target, PAGES, kind);
-    }
-    if (options.tracePath) await options.browser.stopTracing();
-    if (errors.length > 0) throw new Error(`${target.kind}: page errors: ${errors.join('; ')}`);
+    checkErrors(target, errors);
     return {
-      timeToPagesMs: marks.painted - marks.start,
+      timeToPagesMs: probe.end - probe.start,
+      ownMarkMs: probe.painted - probe.start,
+      waitedFor: probe.waitedFor,
       heapUsedBytes,
       elements: counts.elements,
       svgElements: counts.svgElements,
-      pages: counts.pages,
-      swipes,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+export type ColdLoad = { ms: number; ownMarkMs: number; waitedFor: string[] };
+
+/** From navigation to the pages with their icons painted (the blank app: its first paint). */
+export async function measureColdLoad(browser: Browser, target: Target): Promise<ColdLoad> {
+  const context = await newPhone(browser, { position: SEOUL });
+  try {
+    const { probe, errors } = await open(context, target, {
+      cpu: CPU_THROTTLE,
+      network: SLOW_NETWORK,
+    });
+    checkErrors(target, errors);
+    return { ms: probe.end, ownMarkMs: probe.painted, waitedFor: probe.waitedFor };
+  } finally {
+    await context.close();
+  }
+}
+
+// Tasks and frames, not the JS call stacks: the sampler would slow the page it measures.
+const SWIPE_TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'benchmark',
+];
+
+export type SwipeFigures = SwipeTrace & { stops: number[] };
+
+/**
+ * A finger across most of the page, right to left, four times, at 4x CPU and under the tracer:
+ * the main thread's long tasks and the dropped frames come from the trace.
+ */
+export async function measureSwipe(browser: Browser, target: Target): Promise<SwipeFigures> {
+  const context = await newPhone(browser, { position: SEOUL });
+  try {
+    const { page, cdp, errors } = await open(context, target, { cpu: 1 });
+    const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+    const y = Math.round(height * 0.4);
+    await restingScrollLeft(page, target.pager);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await browser.startTracing(page, { categories: SWIPE_TRACE_CATEGORIES });
+    const stops: number[] = [];
+    for (let step = 1; step < PAGES; step += 1) {
+      await touchDrag(page, { x: width * 0.85, y }, { x: width * 0.15, y }, { steps: 8 });
+      stops.push(await restingScrollLeft(page, target.pager));
+    }
+    const trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const expected = stops.map((_, i) => (i + 1) * width);
+    if (stops.some((stop, i) => Math.abs(stop - (expected[i] ?? 0)) >= 1)) {
+      throw new Error(`${target.kind}: the pager stopped at ${stops.join(', ')}`);
+    }
+    checkErrors(target, errors);
+    return { ...swipeFromTrace(trace.toString('utf8'), LONG_TASK_MS), stops };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One more run under the full tracer, for the breakdown of the window; kept out of figures. */
+export async function tracePages(browser: Browser, target: Target, path: string): Promise<void> {
+  const context = await newPhone(browser, { position: SEOUL });
+  try {
+    const page = await context.newPage();
+    await browser.startTracing(page, { path });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(target.url);
+    await page.waitForFunction(
+      script('performance.getEntriesByName(PAINTED).length > 0', { PAINTED: target.paintedMark }),
+      undefined,
+      { timeout: 60_000, polling: 500 },
+    );
+    await browser.stopTracing();
   } finally {
     await context.close();
   }

@@ -7,38 +7,46 @@ import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { SEOUL } from '../e2e/support/app';
 import { currentWeatherUrl, forecastUrl } from '../src/weather/url';
-import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
+import { BUILT_IN_SCENARIOS, withDelay, type Scenario } from '../tools/weather-stand-in/scenarios';
 import { startStandIn } from '../tools/weather-stand-in/server';
 import { writeBaselinePage } from './baseline';
 import {
   appTarget,
   baselineTarget,
+  blankTarget,
   CPU_THROTTLE,
-  LONG_FRAME_MS,
-  measure,
+  LONG_TASK_MS,
+  measureColdLoad,
+  measurePages,
+  measureSwipe,
+  tracePages,
+  type ColdLoad,
   type PageFigures,
-  type SwipeKind,
+  type SwipeFigures,
+  type Target,
 } from './browser';
 import { exportApp, exportBlank, JS_DIR } from './build';
 import {
+  ANSWER_DELAY_MS,
   BENCH_BASE_URL,
   BENCH_BASELINE_DIR,
   BENCH_KEY,
   BENCH_STAND_IN_PORT,
   BENCH_TRACE_DIR,
+  FONTS_DIR,
   GOALS,
   RUNS,
   SCENARIO_NAME,
   SCENES_DIR,
+  SLOW_RUNS,
+  WEB_SCENES_DIR,
 } from './config';
 import { fortySlots, groupingRate } from './grouping';
-import { formatSummary, kib, summarize, type Summary } from './stats';
+import { formatSummary, kb, kib, summarize, type Summary } from './stats';
 import { mainThreadBreakdown, type TraceWindow } from './trace';
 import { drawingsWeight, jsWeight, moduleBreakdown, type ModuleShare } from './weight';
 
 const log = (line = '') => console.log(line);
-// Smooth scrolling is the figure; touch drags go through the page's touch handling as well.
-const SWIPES: SwipeKind[] = ['smooth-scroll', 'touch-drag'];
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 function verdict(ok: boolean): string {
@@ -54,11 +62,31 @@ function breakdownLines(app: ModuleShare[], blank: ModuleShare[], top: number): 
   });
 }
 
+/** Runs each target in turn, run after run, so that a slow patch of the machine hits both. */
+async function interleaved<T>(
+  runs: number,
+  targets: Target[],
+  measure: (target: Target) => Promise<T>,
+): Promise<T[][]> {
+  const results: T[][] = targets.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, target] of targets.entries()) results[index]!.push(await measure(target));
+  }
+  return results;
+}
+
+function delayedBoth(scenario: Scenario, ms: number): Scenario {
+  return withDelay(withDelay(scenario, 'weather', ms), 'forecast', ms);
+}
+
 async function main() {
   const started = performance.now();
   const scenario = BUILT_IN_SCENARIOS[SCENARIO_NAME];
   if (!scenario) throw new Error(`no scenario ${SCENARIO_NAME}`);
-  log(`bench: ${RUNS} runs per figure, ${cpus().length} cores, scenario ${SCENARIO_NAME}`);
+  log(
+    `bench: ${RUNS} runs per time-to-pages figure, ${SLOW_RUNS} per cold load and swipe, ` +
+      `${cpus().length} cores, scenario ${SCENARIO_NAME}, stand-in on port ${BENCH_STAND_IN_PORT}`,
+  );
 
   // Builds first, both at once: the app's export and a blank app's from the same node_modules.
   const [webDir, blankDir] = await Promise.all([exportApp(), exportBlank()]);
@@ -68,119 +96,194 @@ async function main() {
   writeBaselinePage({
     dir: BENCH_BASELINE_DIR,
     scenesDir: SCENES_DIR,
+    fontsDir: FONTS_DIR,
     currentUrl: currentWeatherUrl(settings, SEOUL.longitude, SEOUL.latitude),
     forecastUrl: forecastUrl(settings, SEOUL.longitude, SEOUL.latitude),
   });
 
-  // 3. Weight
   const appJs = jsWeight(webDir);
   const blankJs = jsWeight(blankDir);
   const drawings = drawingsWeight(SCENES_DIR);
+  const webImages = drawingsWeight(WEB_SCENES_DIR);
   const jsRatio = appJs.raw / blankJs.raw;
   const gzipRatio = appJs.gzip / blankJs.gzip;
 
-  // 5. Grouping, in Node, before the browser so that nothing else is busy.
+  // Grouping, in Node, before the browser so that nothing else is busy.
   const list = fortySlots(scenario);
   groupingRate(list, 300);
   const grouping = summarize(Array.from({ length: RUNS }, () => groupingRate(list, 400)));
 
-  // 1, 2 and 4 in the browser, app and baseline taking turns in fresh phones.
-  const standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario });
-  const [browser, appSite, baselineSite] = await Promise.all([
-    launchChromium(),
+  const browser = await launchChromium();
+  const sites = await Promise.all([
     serveStatic(webDir),
     serveStatic(BENCH_BASELINE_DIR),
+    serveStatic(webDir, { gzip: true }),
+    serveStatic(blankDir, { gzip: true }),
   ]);
-  const app: PageFigures[] = [];
-  const baseline: PageFigures[] = [];
-  try {
-    const appAt = appTarget(appSite.url);
-    const baselineAt = baselineTarget(baselineSite.url);
-    // One of each first, uncounted: the browser's own start-up would land in the first run.
-    await measure(appAt, { browser, swipes: [] });
-    await measure(baselineAt, { browser, swipes: [] });
-    for (let run = 0; run < RUNS; run += 1) {
-      app.push(await measure(appAt, { browser, swipes: SWIPES }));
-      baseline.push(await measure(baselineAt, { browser, swipes: SWIPES }));
-    }
-    if (process.env.BENCH_TRACE === '1') {
-      // One more of each under the tracer, kept out of the figures: tracing slows the page.
-      mkdirSync(BENCH_TRACE_DIR, { recursive: true });
-      const tracePath = (name: string) => `${BENCH_TRACE_DIR}/${name}.json`;
-      await measure(appAt, { browser, swipes: SWIPES, tracePath: tracePath('app') });
-      await measure(baselineAt, { browser, swipes: SWIPES, tracePath: tracePath('baseline') });
-    }
-  } finally {
-    await Promise.all([browser.close(), appSite.close(), baselineSite.close(), standIn.close()]);
-  }
-
-  const pick = (runs: PageFigures[], figure: (run: PageFigures) => number) =>
-    summarize(runs.map(figure));
-  const ttpApp = pick(app, (run) => run.timeToPagesMs);
-  const ttpBase = pick(baseline, (run) => run.timeToPagesMs);
-  const ttpRatio = ttpApp.median / ttpBase.median;
-  const swipeOf = (runs: PageFigures[], kind: SwipeKind) => ({
-    longest: pick(runs, (run) => run.swipes[kind]?.longestMs ?? 0),
-    over50: pick(runs, (run) => run.swipes[kind]?.over50 ?? 0),
-    frames: pick(runs, (run) => run.swipes[kind]?.frames ?? 0),
+  const [appSite, baselineSite, appGzipSite, blankGzipSite] = sites;
+  let standIn = await startStandIn({
+    port: BENCH_STAND_IN_PORT,
+    scenario: delayedBoth(scenario, ANSWER_DELAY_MS),
   });
-  const smoothApp = swipeOf(app, 'smooth-scroll');
-  const smoothBase = swipeOf(baseline, 'smooth-scroll');
-  const longestApp = smoothApp.longest;
-  const over50App = smoothApp.over50;
-  const longestBase = smoothBase.longest;
-  const over50Base = smoothBase.over50;
-  const heapApp = pick(app, (run) => run.heapUsedBytes / 1024 / 1024);
-  const heapBase = pick(baseline, (run) => run.heapUsedBytes / 1024 / 1024);
-  const first = (runs: PageFigures[]) => runs[0] as PageFigures;
+  const pages = { 1: [] as PageFigures[][], [CPU_THROTTLE]: [] as PageFigures[][] };
+  let swipes: SwipeFigures[][];
+  let coldLoads: ColdLoad[][];
+  const app = appTarget(appSite!.url);
+  const baseline = baselineTarget(baselineSite!.url);
+  try {
+    // One of each first, uncounted: the browser's own start-up would land in the first run.
+    await measurePages(browser, app, 1);
+    await measurePages(browser, baseline, 1);
+    for (const cpu of [1, CPU_THROTTLE] as const) {
+      const phase = performance.now();
+      pages[cpu] = await interleaved(RUNS, [app, baseline], (target) =>
+        measurePages(browser, target, cpu),
+      );
+      log(`time to pages at ${cpu}x CPU: ${seconds(phase)}`);
+    }
+    let phase = performance.now();
+    swipes = await interleaved(SLOW_RUNS, [app, baseline], (target) =>
+      measureSwipe(browser, target),
+    );
+    log(`swipes: ${seconds(phase)}`);
+    if (process.env.BENCH_TRACE === '1') {
+      mkdirSync(BENCH_TRACE_DIR, { recursive: true });
+      await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
+      await tracePages(browser, baseline, `${BENCH_TRACE_DIR}/baseline.json`);
+    }
+    // The cold load pays the network's own latency; the answers come as fast as it lets them.
+    await standIn.close();
+    standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario });
+    phase = performance.now();
+    coldLoads = await interleaved(
+      SLOW_RUNS,
+      [appTarget(appGzipSite!.url), blankTarget(blankGzipSite!.url)],
+      (target) => measureColdLoad(browser, target),
+    );
+    log(`cold loads: ${seconds(phase)}`);
+  } finally {
+    await Promise.all([browser.close(), standIn.close(), ...sites.map((site) => site.close())]);
+  }
+
+  const pick = <T>(runs: T[], figure: (run: T) => number) => summarize(runs.map(figure));
+  const ttp = (cpu: 1 | 4) => {
+    const [appRuns, baseRuns] = pages[cpu] as [PageFigures[], PageFigures[]];
+    const appSummary = pick(appRuns, (run) => run.timeToPagesMs);
+    const baseSummary = pick(baseRuns, (run) => run.timeToPagesMs);
+    return {
+      app: appSummary,
+      base: baseSummary,
+      ownMark: pick(appRuns, (run) => run.ownMarkMs),
+      waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
+      ratio: appSummary.median / baseSummary.median,
+      first: appRuns[0]!,
+      firstBase: baseRuns[0]!,
+    };
+  };
+  const ttp1 = ttp(1);
+  const ttp4 = ttp(CPU_THROTTLE);
+  const [appSwipes, baseSwipes] = swipes as [SwipeFigures[], SwipeFigures[]];
+  const swipeOf = (runs: SwipeFigures[]) => ({
+    longTasks: pick(runs, (run) => run.longTasks),
+    longest: pick(runs, (run) => run.longestTaskMs),
+    dropped: pick(runs, (run) => run.droppedFrames),
+    gap: pick(runs, (run) => run.longestGapMs),
+    frames: pick(runs, (run) => run.frames),
+  });
+  const swipeApp = swipeOf(appSwipes);
+  const swipeBase = swipeOf(baseSwipes);
+  const [appColdRuns, blankColdRuns] = coldLoads as [ColdLoad[], ColdLoad[]];
+  const appCold = pick(appColdRuns, (run) => run.ms);
+  const blankCold = pick(blankColdRuns, (run) => run.ms);
+  const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
+  const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
+  const coldRatio = appCold.median / blankCold.median;
+  const heapApp = pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024);
+  const heapBase = pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024);
+  const ttpGoal = (ratio: number) =>
+    `goal <= ${GOALS.timeToPagesRatio}x (stretch ${GOALS.timeToPagesStretch}x): ${verdict(ratio <= GOALS.timeToPagesRatio)}` +
+    (ratio <= GOALS.timeToPagesStretch ? ', meets stretch' : '');
 
   log();
-  log('1. Time to pages (later answer stored -> pages painted)');
-  log(`   app       ${formatSummary(ttpApp, ' ms')}`);
-  log(`   baseline  ${formatSummary(ttpBase, ' ms')}`);
   log(
-    `   ratio     ${ttpRatio.toFixed(2)}x of the baseline (goal <= ${GOALS.timeToPagesRatio}x): ${verdict(ttpRatio <= GOALS.timeToPagesRatio)}`,
+    `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons and scenes`,
   );
-  log(
-    `   elements  app ${first(app).elements} (${first(app).svgElements} in drawings), baseline ${first(baseline).elements} (${first(baseline).svgElements} in drawings)`,
-  );
-  log();
-  log(`2. Swipe through the five pages, CPU throttled ${CPU_THROTTLE}x (frame times from rAF)`);
-  for (const kind of SWIPES) {
-    for (const [name, runs] of [
-      ['app', app],
-      ['baseline', baseline],
-    ] as const) {
-      const swipe = swipeOf(runs, kind);
-      log(
-        `   ${kind.padEnd(13)} ${name.padEnd(8)} longest ${formatSummary(swipe.longest, ' ms')}; ` +
-          `over ${LONG_FRAME_MS} ms ${formatSummary(swipe.over50, '', 0)} of ${swipe.frames.median} frames`,
-      );
-    }
+  for (const [cpu, figures] of [
+    [1, ttp1],
+    [CPU_THROTTLE, ttp4],
+  ] as const) {
+    log(`   at ${cpu}x CPU`);
+    log(`   app       ${formatSummary(figures.app, ' ms')}`);
+    log(`   baseline  ${formatSummary(figures.base, ' ms')}`);
+    log(
+      `   app's own mark ${formatSummary(figures.ownMark, ' ms')}` +
+        (figures.waited.length > 0 ? `; it still lacked: ${figures.waited.join(', ')}` : ''),
+    );
+    log(
+      `   ratio     ${figures.ratio.toFixed(2)}x of the baseline` +
+        (cpu === CPU_THROTTLE ? ` (${ttpGoal(figures.ratio)})` : ''),
+    );
   }
-  const smoothOk = over50App.max === 0;
-  log(`   goal: no frame over ${LONG_FRAME_MS} ms while scrolling smoothly: ${verdict(smoothOk)}`);
+  log(
+    `   elements  app ${ttp1.first.elements} (${ttp1.first.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
+  );
   log();
-  log('3. Weight');
+  log(
+    `2. Touch drags across the five pages, CPU ${CPU_THROTTLE}x, from a trace (finger down to the end of the snap)`,
+  );
+  for (const [name, swipe] of [
+    ['app', swipeApp],
+    ['baseline', swipeBase],
+  ] as const) {
+    log(
+      `   ${name.padEnd(9)} long tasks (> ${LONG_TASK_MS} ms) ${formatSummary(swipe.longTasks, '', 0)}; ` +
+        `longest task ${formatSummary(swipe.longest, ' ms')}`,
+    );
+    log(
+      `   ${''.padEnd(9)} refreshes without a new frame ${formatSummary(swipe.dropped, '', 0)} (${swipe.frames.median} frames shown); ` +
+        `longest wait ${formatSummary(swipe.gap, ' ms')}`,
+    );
+  }
+  const swipeOk = swipeApp.longTasks.max <= GOALS.longTasks;
+  log(`   goal: ${GOALS.longTasks} long tasks in every run: ${verdict(swipeOk)}`);
+  log();
+  log(
+    `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
+  );
+  log(`   app       ${formatSummary(appCold, ' ms', 0)} to the pages with icons and scenes`);
+  log(
+    `   app's own mark ${formatSummary(appColdMark, ' ms', 0)}` +
+      (coldWaited.length > 0 ? `; it still lacked: ${coldWaited.join(', ')}` : ''),
+  );
+  log(`   blank app ${formatSummary(blankCold, ' ms', 0)} to its first contentful paint`);
+  log(
+    `   ratio     ${coldRatio.toFixed(2)}x (goal <= ${GOALS.coldLoadRatio}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
+  );
+  log();
+  log('4. Weight');
   log(
     `   app JS    ${kib(appJs.raw)} raw, ${kib(appJs.gzip)} gzip (${appJs.files} file${appJs.files === 1 ? '' : 's'})`,
   );
   log(`   blank JS  ${kib(blankJs.raw)} raw, ${kib(blankJs.gzip)} gzip`);
   log(
-    `   ratio     ${jsRatio.toFixed(2)}x raw, ${gzipRatio.toFixed(2)}x gzip (goal <= ${GOALS.jsRatio}x): ${verdict(jsRatio <= GOALS.jsRatio && gzipRatio <= GOALS.jsRatio)}`,
+    `   ratio     ${jsRatio.toFixed(2)}x raw, ${gzipRatio.toFixed(2)}x gzip (goal <= ${GOALS.jsRatio}x both): ${verdict(jsRatio <= GOALS.jsRatio && gzipRatio <= GOALS.jsRatio)}`,
   );
   log(
-    `   drawings  ${kib(drawings.bytes)} in ${drawings.files.length} files (goal <= ${kib(GOALS.drawingsBytes)}): ${drawings.files.length === 0 ? 'not there yet' : verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
+    `   drawings  ${kb(drawings.bytes)} in ${drawings.files.length} files (goal <= ${kb(GOALS.drawingsBytes)}): ${verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
+  );
+  log(
+    `   web images ${kb(webImages.bytes)} in ${webImages.files.length} files (${kb(webImages.gzip)} gzip)` +
+      (webImages.files.length > 0 ? '' : ': none, the drawings are in the JS'),
   );
   log('   largest parts of the app JS, from its source map:');
   for (const line of breakdownLines(moduleBreakdown(webDir), moduleBreakdown(blankDir), 12))
     log(line);
   log();
-  log('4. JS heap once the pages are shown (after a forced GC)');
+  log('5. JS heap once the pages are shown (after a forced GC), 1x CPU');
   log(`   app       ${formatSummary(heapApp, ' MiB', 2)}`);
   log(`   baseline  ${formatSummary(heapBase, ' MiB', 2)}`);
   log();
-  log('5. Grouping a 40-slot forecast in Node (groupForecastByDay + dayExtremes)');
+  log('6. Grouping a 40-slot forecast in Node (groupForecastByDay + dayExtremes)');
   log(`   ${formatSummary(grouping, ' ops/s', 0)}`);
   log();
 
@@ -192,8 +295,8 @@ async function main() {
         'app',
         mainThreadBreakdown(
           `${BENCH_TRACE_DIR}/app.json`,
-          appTarget('').startMark,
-          appTarget('').paintedMark,
+          app.startMark!,
+          app.paintedMark!,
           bundle ? { urlPart: bundle, mapPath: `${jsDir}/${bundle}.map` } : undefined,
         ),
       ],
@@ -201,12 +304,14 @@ async function main() {
         'baseline',
         mainThreadBreakdown(
           `${BENCH_TRACE_DIR}/baseline.json`,
-          baselineTarget('').startMark,
-          baselineTarget('').paintedMark,
+          baseline.startMark!,
+          baseline.paintedMark!,
         ),
       ],
     ];
-    log('Traced extra run: main-thread self time from the later answer to the painted mark');
+    log(
+      `Traced extra run at ${CPU_THROTTLE}x CPU: main-thread self time from the later answer to the own painted mark`,
+    );
     for (const [name, window] of traced) {
       const top = window.selfMs
         .slice(0, 8)
@@ -226,38 +331,45 @@ async function main() {
   }
 
   const row = (name: string, value: string, base: string, goal: string) =>
-    `| ${name.padEnd(22)} | ${value.padEnd(22)} | ${base.padEnd(16)} | ${goal.padEnd(26)} |`;
-  const med = (s: Summary, unit: string, digits = 1) => `${s.median.toFixed(digits)}${unit}`;
-  log(row('figure (median)', 'app', 'baseline', 'goal'));
-  log(row('-'.repeat(22), '-'.repeat(22), '-'.repeat(16), '-'.repeat(26)));
+    `| ${name.padEnd(26)} | ${value.padEnd(24)} | ${base.padEnd(18)} | ${goal.padEnd(30)} |`;
+  const med = (s: Summary, unit: string, digits = 1) =>
+    `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
+  const ratioOf = (s: Summary, ratio: number) => `${med(s, ' ms')} ${ratio.toFixed(2)}x`;
+  log('Summary: medians, (min-max) of the runs');
+  log(row('figure', 'app', 'baseline', 'goal'));
+  log(row('-'.repeat(26), '-'.repeat(24), '-'.repeat(18), '-'.repeat(30)));
+  log(row('time to pages, 1x CPU', ratioOf(ttp1.app, ttp1.ratio), med(ttp1.base, ' ms'), ''));
   log(
     row(
-      'time to pages',
-      `${med(ttpApp, ' ms')} (${ttpRatio.toFixed(2)}x)`,
-      med(ttpBase, ' ms'),
-      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttpRatio <= GOALS.timeToPagesRatio)}`,
+      `time to pages, ${CPU_THROTTLE}x CPU`,
+      ratioOf(ttp4.app, ttp4.ratio),
+      med(ttp4.base, ' ms'),
+      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttp4.ratio <= GOALS.timeToPagesRatio)}`,
     ),
   );
   log(
     row(
-      'swipe longest frame',
-      med(longestApp, ' ms'),
-      med(longestBase, ' ms'),
-      `<= ${LONG_FRAME_MS} ms: ${verdict(longestApp.max <= LONG_FRAME_MS)}`,
+      `swipe long tasks, ${CPU_THROTTLE}x`,
+      med(swipeApp.longTasks, '', 0),
+      med(swipeBase.longTasks, '', 0),
+      `${GOALS.longTasks}: ${verdict(swipeOk)}`,
     ),
   );
   log(
+    row(`swipe missed refreshes`, med(swipeApp.dropped, '', 0), med(swipeBase.dropped, '', 0), ''),
+  );
+  log(
     row(
-      'swipe frames > 50 ms',
-      med(over50App, '', 0),
-      med(over50Base, '', 0),
-      `0: ${verdict(over50App.max === 0)}`,
+      'cold load (blank: paint)',
+      `${med(appCold, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
+      med(blankCold, ' ms', 0),
+      `<= ${GOALS.coldLoadRatio}x: ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
     ),
   );
   log(
     row(
       'JS raw',
-      `${kib(appJs.raw)} (${jsRatio.toFixed(2)}x)`,
+      `${kib(appJs.raw)} ${jsRatio.toFixed(2)}x`,
       kib(blankJs.raw),
       `<= ${GOALS.jsRatio}x: ${verdict(jsRatio <= GOALS.jsRatio)}`,
     ),
@@ -265,7 +377,7 @@ async function main() {
   log(
     row(
       'JS gzip',
-      `${kib(appJs.gzip)} (${gzipRatio.toFixed(2)}x)`,
+      `${kib(appJs.gzip)} ${gzipRatio.toFixed(2)}x`,
       kib(blankJs.gzip),
       `<= ${GOALS.jsRatio}x: ${verdict(gzipRatio <= GOALS.jsRatio)}`,
     ),
@@ -273,14 +385,14 @@ async function main() {
   log(
     row(
       'drawings',
-      kib(drawings.bytes),
+      kb(drawings.bytes),
       '',
-      `<= ${kib(GOALS.drawingsBytes)}: ${drawings.files.length === 0 ? 'n/a' : verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
+      `<= ${kb(GOALS.drawingsBytes)}: ${verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
     ),
   );
   log(row('JS heap', med(heapApp, ' MiB', 2), med(heapBase, ' MiB', 2), ''));
   log(row('grouping', med(grouping, ' ops/s', 0), '', ''));
-  log(`cores: ${cpus().length}; ${RUNS} runs per figure; bench took ${seconds(started)}`);
+  log(`cores: ${cpus().length}; bench took ${seconds(started)}`);
 }
 
 main().catch((error: unknown) => {

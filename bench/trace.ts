@@ -96,3 +96,89 @@ export function mainThreadBreakdown(
       : undefined,
   };
 }
+
+export type SwipeTrace = {
+  /** Main-thread tasks longer than the limit, and the longest task. */
+  longTasks: number;
+  longestTaskMs: number;
+  /** Frames the page presented while a finger moved it or it snapped to a page. */
+  frames: number;
+  /**
+   * Display refreshes in those moves that brought no new frame, and the longest wait between
+   * two frames. The compositor's own dropped-frame count stays at zero when the main thread
+   * holds the scroll back, so the refreshes are counted instead.
+   */
+  droppedFrames: number;
+  longestGapMs: number;
+};
+
+const REFRESH_MS = 1000 / 60;
+
+type FrameReporterArgs = { frame_reporter?: { state?: string } };
+
+/** Long tasks of the page's main thread and the page's missed frames, from a whole trace. */
+export function swipeFromTrace(json: string, longTaskMs: number): SwipeTrace {
+  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mains = events.filter(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const onThread = (thread: TraceEvent, name: string) =>
+    events.filter(
+      (event) =>
+        event.pid === thread.pid &&
+        event.tid === thread.tid &&
+        event.ph === 'X' &&
+        event.name === name,
+    );
+  // The page's renderer is the busiest one; others (a blank tab, say) idle along.
+  const busiest = mains
+    .map((thread) => ({ thread, tasks: onThread(thread, 'RunTask') }))
+    .sort((a, b) => b.tasks.length - a.tasks.length)[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  const durations = busiest.tasks.map((task) => (task.dur ?? 0) / 1000);
+
+  // Each move: from the finger down to the end of the snap that follows its release.
+  const dispatched = onThread(busiest.thread, 'EventDispatch');
+  const typed = (type: string) =>
+    dispatched
+      .filter((event) => event.args?.data?.type === type)
+      .map((event) => event.ts + (event.dur ?? 0))
+      .sort((a, b) => a - b);
+  const ends = typed('scrollend');
+  const moves = typed('touchstart').map((start) => ({
+    start,
+    end: ends.find((end) => end > start) ?? start,
+  }));
+  const presented = events
+    .filter(
+      (event) =>
+        event.pid === busiest.thread.pid &&
+        event.name === 'PipelineReporter' &&
+        event.ph === 'b' &&
+        ((event.args as FrameReporterArgs | undefined)?.frame_reporter?.state ?? '').startsWith(
+          'STATE_PRESENTED',
+        ),
+    )
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  let frames = 0;
+  let dropped = 0;
+  let longestGap = 0;
+  for (const { start, end } of moves) {
+    const times = [start, ...presented.filter((ts) => ts > start && ts <= end), end];
+    frames += times.length - 2;
+    for (let i = 1; i < times.length; i += 1) {
+      const gap = ((times[i] as number) - (times[i - 1] as number)) / 1000;
+      longestGap = Math.max(longestGap, gap);
+      dropped += Math.max(0, Math.ceil(gap / REFRESH_MS) - 1);
+    }
+  }
+  return {
+    longTasks: durations.filter((ms) => ms > longTaskMs).length,
+    longestTaskMs: Math.max(0, ...durations),
+    frames,
+    droppedFrames: dropped,
+    longestGapMs: longestGap,
+  };
+}

@@ -29,13 +29,15 @@ export function jsWeight(dir: string): JsWeight {
   return { raw, gzip, files: files.length };
 }
 
-export type DrawingWeight = { files: string[]; bytes: number };
+export type DrawingWeight = { files: string[]; bytes: number; gzip: number };
 
 export function drawingsWeight(scenesDir: string): DrawingWeight {
-  if (!existsSync(scenesDir)) return { files: [], bytes: 0 };
+  if (!existsSync(scenesDir)) return { files: [], bytes: 0, gzip: 0 };
   const files = readdirSync(scenesDir).filter((name) => name.endsWith('.svg'));
-  const bytes = files.reduce((sum, name) => sum + readFileSync(join(scenesDir, name)).length, 0);
-  return { files, bytes };
+  const contents = files.map((name) => readFileSync(join(scenesDir, name)));
+  const bytes = contents.reduce((sum, content) => sum + content.length, 0);
+  const gzip = contents.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0);
+  return { files, bytes, gzip };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,23 @@
+import { PNG } from 'pngjs';
+
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './support/app';
 
 const VIEW_BOX = { width: 1242, height: 2208 };
+
+// Points of the clear-sky drawing, in view-box units, each inside a large patch of one colour
+// and on screen at every page shape below (the page cuts a tenth of the scene box at the top
+// and the bottom): the sky at the left, the supertall tower's left half, the tree line.
+const LANDMARKS = [
+  { name: 'sky', x: 60, y: 400, colour: [0xe9, 0x96, 0x00] },
+  { name: 'tower', x: 980, y: 1200, colour: [0x1e, 0x39, 0x43] },
+  { name: 'tree line', x: 1150, y: 1900, colour: [0x14, 0x2c, 0x30] },
+] as const;
+
+function colourAt(png: PNG, x: number, y: number): number[] {
+  const offset = (Math.round(y) * png.width + Math.round(x)) * 4;
+  return [...png.data.subarray(offset, offset + 3)];
+}
 
 describe('a scene fits its page by a uniform scale, centred', () => {
   const openApp = useBrowser();
@@ -18,66 +34,71 @@ describe('a scene fits its page by a uniform scale, centred', () => {
       height,
     });
     try {
-      const svg = run.page.locator('[data-testid="page-0"] svg').first();
-      await svg.waitFor();
+      const scene = run.page.locator('[data-testid="page-0"] [data-testid="scene-ClearSky"]');
+      await scene.waitFor();
       // The page is the window's column: in a wider window, narrower than the window.
       const { left: pageLeft, width } = await run.page.$eval('[data-testid="page-0"]', (page) =>
         page.getBoundingClientRect(),
       );
-      // Where the browser put the view box: its scale and its top-left corner on screen.
-      const fit = await svg.evaluate((element) => {
-        const m = (element as SVGSVGElement).getScreenCTM();
-        return m && { scaleX: m.a, scaleY: m.d, left: m.e, top: m.f };
-      });
-      expect(fit).not.toBeNull();
-      const box = { width, height: height * 1.2 };
+      // Written without async: the test's compiler would turn it into helpers the page lacks.
+      const box = await scene.evaluate((element) =>
+        (element as HTMLImageElement).decode().then(() => {
+          const { left, top, width: w, height: h } = element.getBoundingClientRect();
+          return { left, top, width: w, height: h };
+        }),
+      );
+      // The image is the whole scene box; the drawing inside it is placed by its own view box.
+      expect(box.left - pageLeft).toBeCloseTo(0, 1);
+      expect(box.width).toBeCloseTo(width, 1);
+      expect(box.height).toBeCloseTo(height * 1.2, 1);
+      expect(box.top).toBeCloseTo(-height * 0.1, 1);
+
       const scale = Math.min(box.width / VIEW_BOX.width, box.height / VIEW_BOX.height);
-      const drawn = { width: VIEW_BOX.width * scale, height: VIEW_BOX.height * scale };
-      expect(fit!.scaleX).toBeCloseTo(scale, 5);
-      expect(fit!.scaleY).toBeCloseTo(scale, 5);
-      const left = fit!.left - pageLeft;
-      const top = fit!.top;
-      const right = width - (left + drawn.width);
-      const bottom = height - (top + drawn.height);
-      expect(Math.abs(left - right)).toBeLessThan(0.5);
-      expect(Math.abs(top - bottom)).toBeLessThan(0.5);
+      const drawnLeft = box.left + (box.width - VIEW_BOX.width * scale) / 2;
+      const top = box.top + (box.height - VIEW_BOX.height * scale) / 2;
+      const left = drawnLeft - pageLeft;
       if (width / height === 9 / 16) {
-        expect([left, top, right, bottom].map((edge) => Math.abs(edge) < 0.5)).toEqual([
-          true,
-          true,
-          true,
-          true,
-        ]);
-      } else if (width / height < 9 / 16) {
-        expect(Math.abs(left)).toBeLessThan(0.5);
-        expect(top).toBeGreaterThan(10);
-      } else {
-        expect(Math.abs(top - (height - box.height) / 2)).toBeLessThan(0.5);
-        expect(left).toBeGreaterThan(10);
+        expect([left, top].map((edge) => Math.abs(edge) < 0.5)).toEqual([true, true]);
       }
+      const png = PNG.sync.read(await run.page.screenshot());
+      const seen = LANDMARKS.map(({ name, x, y }) => ({
+        name,
+        colour: colourAt(png, drawnLeft + x * scale, top + y * scale),
+      }));
+      expect(seen).toEqual(LANDMARKS.map(({ name, colour }) => ({ name, colour: [...colour] })));
     } finally {
       await run.close();
     }
   });
 
-  test('each page draws by the clip path and gradient of its own drawing', async () => {
+  test('each page shows the image of its own scene, loaded and decoded', async () => {
     const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, { position: SEOUL });
     try {
-      await run.page.locator('[data-testid="page-4"] svg').first().waitFor();
-      // Every url(#id) a drawing uses must resolve inside that same drawing: the pages share one
-      // document, where a repeated id would quietly resolve to another page's definition.
-      const strays = await run.page.$$eval('[data-testid^="page-"] svg', (drawings) =>
-        drawings.flatMap((svg) =>
-          [...svg.querySelectorAll('[clip-path], [fill^="url("]')].flatMap((node) => {
-            const ref = /url\(#([^)]+)\)/.exec(
-              node.getAttribute('clip-path') ?? node.getAttribute('fill') ?? '',
-            )?.[1];
-            const target = ref ? document.getElementById(ref) : null;
-            return target && svg.contains(target) ? [] : [ref ?? '(none)'];
+      await run.page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+      const scenes = await run.page.$$eval('[data-testid^="page-"] img', (images) =>
+        Promise.all(
+          images.map((image) => {
+            const img = image as HTMLImageElement;
+            return img.decode().then(() => ({
+              scene: img.dataset.testid,
+              file: new URL(img.src).pathname,
+              drawn: img.naturalWidth > 0,
+            }));
           }),
         ),
       );
-      expect(strays).toEqual([]);
+      const files: Record<string, string> = {
+        'scene-Thunderstrom': '/scenes/thunderstorm.svg',
+        'scene-Rain': '/scenes/rain.svg',
+        'scene-Snow': '/scenes/snow.svg',
+        'scene-Cloud': '/scenes/cloud.svg',
+        'scene-ClearSky': '/scenes/clear-sky.svg',
+        'scene-BadWeather': '/scenes/bad-weather.svg',
+      };
+      expect(scenes).toHaveLength(5);
+      for (const { scene, file, drawn } of scenes) {
+        expect({ file, drawn }).toEqual({ file: files[scene ?? ''], drawn: true });
+      }
     } finally {
       await run.close();
     }

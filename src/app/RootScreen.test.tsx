@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import * as Location from 'expo-location';
 
 import { makeCurrent, makeSlots } from '../../test/fixtures';
@@ -66,6 +67,20 @@ const pager = () => screen.queryByTestId('day-pager');
 describe('RootScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+  });
+
+  test('asks for the three icon fonts at launch, while the position is still coming', async () => {
+    location.requestForegroundPermissionsAsync.mockReturnValue(new Promise(() => {}));
+    const loadAsync = jest.spyOn(Font, 'loadAsync');
+    render(<RootScreen settings={settings} />);
+    const families = loadAsync.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
+    expect(families.sort()).toEqual([
+      'feather-wind',
+      'fontawesome5-solid-thermometer-three-quarters',
+      'material-community-water-percent',
+    ]);
+    expect(loading()).not.toBeNull();
+    loadAsync.mockRestore();
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { DayPager } from '../ui/DayPager';
+import { loadIconFonts } from '../ui/icons';
 import { useColumnSize } from '../ui/useColumnSize';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
@@ -87,6 +88,8 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
     // Once per start: no retry, and a second mount in development must not ask twice.
     if (started.current) return;
     started.current = true;
+    // Beside the position and the answers, never before them: no wait is added on any platform.
+    void loadIconFonts();
     void (async () => {
       if (!(await getLocation())) return;
       const { longitude, latitude } = stateRef.current;

@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const BadWeatherScene = sceneImage('bad-weather.svg', 'BadWeatherScene');

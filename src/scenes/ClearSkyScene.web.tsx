@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const ClearSkyScene = sceneImage('clear-sky.svg', 'ClearSkyScene');

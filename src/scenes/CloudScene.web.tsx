@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const CloudScene = sceneImage('cloud.svg', 'CloudScene');

@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const RainScene = sceneImage('rain.svg', 'RainScene');

@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const SnowScene = sceneImage('snow.svg', 'SnowScene');

@@ -1,0 +1,3 @@
+import { sceneImage } from './sceneImage';
+
+export const ThunderstormScene = sceneImage('thunderstorm.svg', 'ThunderstormScene');
