@@ -12,7 +12,10 @@ type Paint = {
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
 };
 
-/** Where a drawing stands in its box, when not where the layout puts it. */
+/**
+ * Where a drawing stands in its box, when not where the layout puts it. Kept to what a phone's
+ * view style and a browser's inline style both read the same, so either takes it as it is.
+ */
 export type DrawingPlacement = { position: 'absolute'; top: number; left: number };
 
 export type ChartSvgProps = {
