@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { slotHourText, slotTimeOfDay } from '../weather/time';
 import type { ForecastSlot } from '../weather/types';
 
 import { hourlyChartLabel } from './a11yLabels';
+import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
 import { haloOf, inkOf } from './ink';
 

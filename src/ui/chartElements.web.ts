@@ -1,0 +1,26 @@
+import { type ComponentType, createElement } from 'react';
+
+import type {
+  ChartElements,
+  ChartLineProps,
+  ChartPathProps,
+  ChartSvgProps,
+  ChartTextProps,
+} from './chartElementTypes';
+
+// A browser draws SVG itself: the chart's elements are the DOM's own, which react-dom writes
+// straight out (camelCase attributes become their SVG names), so web needs no SVG library.
+function svgElement<P>(tag: string): ComponentType<P & { testID?: string }> {
+  function SvgElement({ testID, ...attributes }: P & { testID?: string }) {
+    return createElement(tag, { ...attributes, 'data-testid': testID });
+  }
+  SvgElement.displayName = tag;
+  return SvgElement;
+}
+
+export const { Svg, Line, Path, Text }: ChartElements = {
+  Svg: svgElement<ChartSvgProps>('svg'),
+  Line: svgElement<ChartLineProps>('line'),
+  Path: svgElement<ChartPathProps>('path'),
+  Text: svgElement<ChartTextProps>('text'),
+};
