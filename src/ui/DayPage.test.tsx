@@ -17,7 +17,7 @@ describe('DayPage', () => {
         isBlack={false}
       />,
     );
-    for (const label of [/^현재 기온/, /^습도/, /^풍속/, /^최저/]) {
+    for (const label of [/^현재 기온/, /^습도/, /^풍속/, /^최저/, /^시간별 기온/]) {
       expect(screen.getByLabelText(label).props.accessibilityLanguage).toBe('ko');
     }
   });

@@ -76,6 +76,7 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={hourlyChartLabel(data, date)}
+      accessibilityLanguage="ko"
     >
       <View style={styles.chartBox}>
         <View
