@@ -13,7 +13,13 @@ import {
 } from '../tools/weather-stand-in/scenarios';
 import { SEOUL } from './support/app';
 import { launchChromium, newPhone } from './support/browser';
-import { E2E_BASE_URL, E2E_KEY, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './support/config';
+import {
+  E2E_BASE_URL,
+  E2E_KEY,
+  E2E_STAND_IN_ADDRESS,
+  E2E_STAND_IN_PORT,
+  E2E_WEB_DIR,
+} from './support/config';
 import { serveStatic, type StaticSite } from './support/serve';
 
 // Every fault a phone can meet on the way to its pages, one run of the app each: it must not
@@ -302,7 +308,7 @@ function fromTheApp(message: ConsoleMessage): boolean {
 
 function portRefuses(port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect(port, E2E_STAND_IN_ADDRESS);
     socket.once('connect', () => {
       socket.destroy();
       resolve(false);
@@ -343,7 +349,11 @@ type Run = {
  */
 async function openPhone(browser: Browser, site: StaticSite, c: FaultCase, opened: Partial<Run>) {
   if (c.scenario) {
-    opened.standIn = await startStandIn({ port: E2E_STAND_IN_PORT, scenario: c.scenario });
+    opened.standIn = await startStandIn({
+      host: E2E_STAND_IN_ADDRESS,
+      port: E2E_STAND_IN_PORT,
+      scenario: c.scenario,
+    });
   } else {
     // Nothing else may be listening there, or this case would prove nothing.
     await expect(portRefuses(E2E_STAND_IN_PORT)).resolves.toBe(true);

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'pla
 import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
 import type { Scenario } from '../../tools/weather-stand-in/scenarios';
 import { launchChromium, newPhone, type PhoneOptions } from './browser';
-import { E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
+import { E2E_BASE_URL, E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
 import { serveStatic, type StaticSite } from './serve';
 
 export type AppRun = {
@@ -36,6 +36,7 @@ export function useBrowser() {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
     const { clock } = phone;
     const standIn = await startStandIn({
+      host: E2E_STAND_IN_ADDRESS,
       port: E2E_STAND_IN_PORT,
       scenario,
       ...(clock ? { now: () => clock } : {}),
@@ -55,7 +56,7 @@ export function useBrowser() {
       },
     };
     page.on('request', (request) => {
-      if (request.url().startsWith(standIn.url)) run.serviceRequests.push(request);
+      if (request.url().startsWith(E2E_BASE_URL)) run.serviceRequests.push(request);
     });
     page.on('console', (message) => run.console.push(message));
     page.on('pageerror', (error) => run.pageErrors.push(error));

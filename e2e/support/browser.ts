@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { E2E_STAND_IN_ADDRESS, E2E_STAND_IN_NAME } from './config';
+
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,6 +29,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--host-resolver-rules=MAP ${E2E_STAND_IN_NAME} ${E2E_STAND_IN_ADDRESS}`,
     ],
   });
 }

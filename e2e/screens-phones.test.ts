@@ -1,0 +1,3 @@
+import { describeScreens, PHONE_SCREENS } from './support/screens';
+
+describeScreens(PHONE_SCREENS);

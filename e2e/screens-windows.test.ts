@@ -1,0 +1,3 @@
+import { describeScreens, WINDOW_SCREENS } from './support/screens';
+
+describeScreens(WINDOW_SCREENS, true);

@@ -1,0 +1,353 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { BUILT_IN_SCENARIOS } from '../../tools/weather-stand-in/scenarios';
+import { SEOUL, useBrowser } from './app';
+import { SCREENSHOT_DIR } from './config';
+import { restingScrollLeft, touchDrag } from './gestures';
+
+const PAGER = '[data-testid="day-pager"]';
+const SCENES_DRAWN = '[data-testid="page-4"] [data-testid^="scene-"]';
+const SCENARIOS = ['all-categories', 'all-categories-2'] as const;
+const SHOTS = `${SCREENSHOT_DIR}/screens`;
+
+// The colours the generator read off each drawing's edges, and which drawing each scene is.
+const edges = JSON.parse(readFileSync('assets/scenes/edges.json', 'utf8')) as Record<
+  string,
+  { top: string; bottom: string }
+>;
+const drawingOf: Record<string, string> = {
+  'scene-Thunderstrom': 'thunderstorm',
+  'scene-Rain': 'rain',
+  'scene-Snow': 'snow',
+  'scene-Cloud': 'cloud',
+  'scene-ClearSky': 'clear-sky',
+  'scene-BadWeather': 'bad-weather',
+};
+const BACKDROP = '#111214';
+
+export type Screen = { width: number; height: number; scale?: number; column: number };
+// The column is the whole window up to 9:16, else full height and 9:16 of it wide. Two test
+// files share them out, so that the browser suite's workers run them side by side.
+export const PHONE_SCREENS: Screen[] = [
+  { width: 360, height: 640, column: 360 },
+  { width: 360, height: 780, column: 360 },
+  { width: 390, height: 844, scale: 3, column: 390 },
+];
+export const WINDOW_SCREENS: Screen[] = [
+  { width: 412, height: 915, column: 412 },
+  { width: 1280, height: 800, column: 450 },
+  { width: 844, height: 390, column: 219 },
+];
+const named = ({ width, height, scale }: { width: number; height: number; scale?: number }) =>
+  `${width}x${height}${scale ? `@${scale}` : ''}`;
+
+type Rgb = [number, number, number];
+const rgbOf = (colour: string): Rgb => {
+  const value = Number.parseInt(colour.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+};
+const near = (a: readonly number[], b: readonly number[], by = 3) =>
+  [0, 1, 2].every((i) => Math.abs((a[i] ?? 0) - (b[i] ?? 0)) <= by);
+const isWhite = (pixel: readonly number[]) => [0, 1, 2].every((i) => (pixel[i] ?? 0) >= 245);
+
+function pixelAt(png: PNG, x: number, y: number): Rgb {
+  const offset = (y * png.width + Math.round(x)) * 4;
+  return [png.data[offset]!, png.data[offset + 1]!, png.data[offset + 2]!];
+}
+
+/** A pixel row of the screenshot between two layout-unit x positions. */
+function rowOf(png: PNG, y: number, from: number, to: number, scale: number): Rgb[] {
+  const pixels: Rgb[] = [];
+  for (let x = Math.ceil(from * scale); x < Math.floor(to * scale); x += 1) {
+    pixels.push(pixelAt(png, x, y));
+  }
+  return pixels;
+}
+
+/** Of a row: the share of pixels in the colour (to a tolerance), and the share of white ones. */
+function rowFigures(pixels: Rgb[], colour: string) {
+  const rgb = rgbOf(colour);
+  return {
+    inColour: (by: number) => pixels.filter((pixel) => near(pixel, rgb, by)).length / pixels.length,
+    white: pixels.filter(isWhite).length / pixels.length,
+  };
+}
+
+const columnLeft = (screen: Screen) => (screen.width - screen.column) / 2;
+
+async function sceneOf(page: Page, n: number): Promise<string> {
+  const id = await page
+    .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+    .getAttribute('data-testid');
+  return id ?? '';
+}
+
+async function shownPage(page: Page, column: number): Promise<number> {
+  return (await restingScrollLeft(page, PAGER)) / column;
+}
+
+/** Where page n lies on screen, rounded to hundredths. */
+async function boxOf(page: Page, n: number) {
+  return page.$eval(`[data-testid="page-${n}"]`, (element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const round = (value: number) => Math.round(value * 100) / 100;
+    return { left: round(left), top: round(top), width: round(width), height: round(height) };
+  });
+}
+
+/** The checks of one page on screen: whole, in its column, its edge rows in its scene's colours. */
+async function checkShownPage(page: Page, screen: Screen, n: number, shot?: string) {
+  const scale = screen.scale ?? 1;
+  const left = columnLeft(screen);
+  await expect(boxOf(page, n)).resolves.toEqual({
+    left,
+    top: 0,
+    width: screen.column,
+    height: screen.height,
+  });
+  const buffer = await page.screenshot(shot ? { path: shot } : {});
+  const png = PNG.sync.read(buffer);
+  const drawing = drawingOf[await sceneOf(page, n)]!;
+  const row = (y: number) => rowOf(png, y, left, left + screen.column, scale);
+  const top = rowFigures(row(0), edges[drawing]!.top);
+  const bottom = rowFigures(row(png.height - 1), edges[drawing]!.bottom);
+  // The edge rows lie in the room above and below the drawing, flat, or on the drawing's own
+  // edge rows. Where that room is a fraction of a pixel, the drawing's antialiased edge lets the
+  // layers under its last shape tint the row a little: near the edge colour, never white.
+  const band = ((screen.height - (screen.column * 16) / 9) / 2) * scale;
+  const tolerance = band > 0 && band < 1 ? 16 : 3;
+  expect({
+    drawing,
+    top: { share: top.inColour(tolerance) >= 0.97, white: top.white <= 0.005 },
+    bottom: { share: bottom.inColour(tolerance) >= 0.97, white: bottom.white <= 0.005 },
+  }).toEqual({
+    drawing,
+    top: { share: true, white: true },
+    bottom: { share: true, white: true },
+  });
+  if (band >= 1) {
+    // The drawing meets its bands without a seam: in the pixel rows its edges lie in, wherever
+    // the band beyond shows its colour, the edge row does too.
+    const seamless = (edgeRow: number, beyond: number, colour: string) => {
+      const rgb = rgbOf(colour);
+      const outside = row(beyond);
+      const edge = row(edgeRow);
+      const open = outside.flatMap((pixel, x) => (near(pixel, rgb) ? [x] : []));
+      return open.filter((x) => near(edge[x]!, rgb)).length / open.length;
+    };
+    const topEdge = Math.floor(band);
+    const bottomEdge = Math.floor(screen.height * scale - band);
+    expect({
+      drawing,
+      top: seamless(topEdge, topEdge - 1, edges[drawing]!.top) >= 0.95,
+      bottom: seamless(bottomEdge, bottomEdge + 1, edges[drawing]!.bottom) >= 0.95,
+    }).toEqual({ drawing, top: true, bottom: true });
+  }
+  if (left >= 1) {
+    const backdrop = rgbOf(BACKDROP);
+    for (const x of [left / 2, screen.width - left / 2]) {
+      expect(near(pixelAt(png, x * scale, (screen.height / 2) * scale), backdrop)).toBe(true);
+    }
+  }
+}
+
+async function scrollToPage(page: Page, n: number, column: number) {
+  await page.$eval(PAGER, (element, to) => (element.scrollLeft = to), n * column);
+  await restingScrollLeft(page, PAGER);
+}
+
+/**
+ * The checks of whole pages at each of `screens`; with `resizeAndFirstFrame`, also one resize
+ * and the first frames under a slow CPU.
+ */
+export function describeScreens(screens: Screen[], resizeAndFirstFrame = false) {
+  describe('whole pages on every screen', () => {
+    const openApp = useBrowser();
+    beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+    /** The app at a screen size, once every page has its scene. */
+    async function openPages(
+      scenario: string,
+      screen: { width: number; height: number; scale?: number },
+    ) {
+      const { width, height, scale } = screen;
+      const run = await openApp(BUILT_IN_SCENARIOS[scenario]!, {
+        position: SEOUL,
+        width,
+        height,
+        scale,
+      });
+      try {
+        await run.page.locator(SCENES_DRAWN).waitFor();
+      } catch (error) {
+        await run.close();
+        throw error;
+      }
+      return run;
+    }
+
+    describe.each(screens)('at $width x $height', (screen) => {
+      test.each(SCENARIOS)(
+        '%s: every page is the column wide, whole, with its scene’s colours at its edges',
+        async (scenario) => {
+          const run = await openPages(scenario, screen);
+          try {
+            const { page } = run;
+            await page.evaluate(() => document.fonts.ready);
+            const widths = await page.$$eval('[data-testid^="page-"]', (pages) =>
+              pages.map((element) => element.getBoundingClientRect().width),
+            );
+            expect(widths).toEqual(Array.from({ length: 5 }, () => screen.column));
+            await expect(page.locator('html').getAttribute('lang')).resolves.toBe('ko');
+            for (let n = 0; n < 5; n += 1) {
+              await scrollToPage(page, n, screen.column);
+              const scene = (await sceneOf(page, n)).replace('scene-', '');
+              await checkShownPage(page, screen, n, `${SHOTS}/${named(screen)}-${scene}.png`);
+            }
+            expect(run.pageErrors).toEqual([]);
+          } finally {
+            await run.close();
+          }
+        },
+      );
+
+      test('every page is reached by touch drags, the wheel and the arrow keys', async () => {
+        const { height, column } = screen;
+        const run = await openPages('all-categories', screen);
+        try {
+          const { page } = run;
+          const left = columnLeft(screen);
+          const y = height * 0.4;
+          const reached: Record<string, number[]> = { touch: [], wheel: [], keys: [] };
+
+          for (let step = 0; step < 4; step += 1) {
+            await touchDrag(page, { x: left + column * 0.8, y }, { x: left + column * 0.2, y });
+            reached.touch!.push(await shownPage(page, column));
+          }
+          await page.mouse.move(left + column / 2, y);
+          for (let step = 0; step < 4; step += 1) {
+            await page.mouse.wheel(-column, 0);
+            reached.wheel!.push(await shownPage(page, column));
+          }
+          // A click in the pager gives it the keys, as on any page of the web.
+          await page.mouse.click(left + column / 2, y);
+          for (let step = 0; step < 4; step += 1) {
+            await page.keyboard.press('ArrowRight');
+            reached.keys!.push(await shownPage(page, column));
+          }
+          expect(reached).toEqual({ touch: [1, 2, 3, 4], wheel: [3, 2, 1, 0], keys: [1, 2, 3, 4] });
+        } finally {
+          await run.close();
+        }
+      });
+    });
+
+    if (!resizeAndFirstFrame) return;
+
+    test('under a 4x slower CPU no frame of the pages shows a white page background', async () => {
+      const run = await openPages('all-categories', { width: 390, height: 844 });
+      try {
+        const { page } = run;
+        // When the pages enter the document, on the clock the frames are stamped with.
+        await page.addInitScript(() => {
+          const stamp = window as unknown as { pagerAt?: number };
+          new MutationObserver(() => {
+            if (
+              stamp.pagerAt === undefined &&
+              document.querySelector('[data-testid="day-pager"]')
+            ) {
+              stamp.pagerAt = performance.timeOrigin + performance.now();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const frames: { at: number; data: string }[] = [];
+        cdp.on('Page.screencastFrame', (frame) => {
+          frames.push({ at: (frame.metadata.timestamp ?? 0) * 1000, data: frame.data });
+          void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+        });
+        await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+        await page.reload();
+        await page.locator(SCENES_DRAWN).waitFor();
+        await page.waitForTimeout(1500);
+        await cdp.send('Page.stopScreencast');
+        const pagerAt = await page.evaluate(
+          () => (window as unknown as { pagerAt: number }).pagerAt,
+        );
+
+        // The loading view (white by design) draws a blue spinner; the pages have no pure blue.
+        const spinning = (png: PNG) => {
+          for (let i = 0; i < png.data.length; i += 4) {
+            if (png.data[i + 2]! > 180 && png.data[i]! < 80 && png.data[i + 1]! < 80) return true;
+          }
+          return false;
+        };
+        const pageFrames = frames
+          .filter(({ at }) => at >= pagerAt)
+          .map(({ data }) => PNG.sync.read(Buffer.from(data, 'base64')))
+          .filter((png) => !spinning(png));
+        expect(pageFrames.length).toBeGreaterThan(0);
+        // The page's own background shows at its edges, where no text stands.
+        const whiteAtEdges = pageFrames.map((png) => {
+          const edge: Rgb[] = [];
+          for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, 0));
+          for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, png.height - 1));
+          for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, 0, y));
+          for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, png.width - 1, y));
+          return edge.filter(isWhite).length;
+        });
+        expect(whiteAtEdges).toEqual(pageFrames.map(() => 0));
+        await cdp.detach();
+      } finally {
+        await run.close();
+      }
+    });
+
+    test('resized from 1280x800 to 900x800 to 390x844, the page shown stays shown, whole', async () => {
+      const run = await openPages('all-categories', { width: 1280, height: 800 });
+      try {
+        const { page } = run;
+        await page.mouse.click(640, 300);
+        for (const shown of [1, 2]) {
+          await page.keyboard.press('ArrowRight');
+          expect(await shownPage(page, 450)).toBe(shown);
+        }
+
+        const steps: Screen[] = [
+          { width: 900, height: 800, column: 450 },
+          { width: 390, height: 844, column: 390 },
+        ];
+        for (const screen of steps) {
+          await page.setViewportSize({ width: screen.width, height: screen.height });
+          expect({ screen: named(screen), shown: await shownPage(page, screen.column) }).toEqual({
+            screen: named(screen),
+            shown: 2,
+          });
+          const widths = await page.$$eval('[data-testid^="page-"]', (pages) =>
+            pages.map((element) => element.getBoundingClientRect().width),
+          );
+          expect(widths).toEqual(Array.from({ length: 5 }, () => screen.column));
+          await checkShownPage(page, screen, 2, `${SHOTS}/resized-${named(screen)}.png`);
+          // The chart, laid out again, keeps its line and labels inside the page.
+          const chartOutside = await page.$eval('[data-testid="page-2"]', (element) => {
+            const box = element.getBoundingClientRect();
+            return [...element.querySelectorAll('[role="img"] svg path, [role="img"] svg text')]
+              .map((node) => node.getBoundingClientRect())
+              .filter(({ left, right }) => left < box.left - 0.5 || right > box.right + 0.5).length;
+          });
+          expect({ screen: named(screen), chartOutside }).toEqual({
+            screen: named(screen),
+            chartOutside: 0,
+          });
+        }
+        expect(run.pageErrors).toEqual([]);
+      } finally {
+        await run.close();
+      }
+    });
+  });
+}
