@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { humidityLabel } from './a11yLabels';
 import { WaterPercentIcon } from './icons';
-import { inkOf, textHalo } from './ink';
+import { iconInk, textHalo } from './ink';
 import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
@@ -15,14 +15,7 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
   return (
     <Reading
       label={humidityLabel(humidity)}
-      icon={
-        <WaterPercentIcon
-          name="water-percent"
-          size={50}
-          style={textHalo(isBlack)}
-          color={inkOf(isBlack)}
-        />
-      }
+      icon={<WaterPercentIcon name="water-percent" size={50} {...iconInk(isBlack)} />}
       text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
       textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, textHalo(isBlack)]}
     />

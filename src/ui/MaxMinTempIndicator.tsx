@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../weather/types';
 import { maxMinTempLabel } from './a11yLabels';
 import { ThermometerIcon } from './icons';
-import { inkOf, textHalo } from './ink';
+import { iconInk, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 import { Reading } from './Reading';
 
@@ -17,14 +17,7 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
   return (
     <Reading
       label={maxMinTempLabel(maxMinTemp)}
-      icon={
-        <ThermometerIcon
-          name="thermometer-three-quarters"
-          size={50}
-          style={textHalo(isBlack)}
-          color={inkOf(isBlack)}
-        />
-      }
+      icon={<ThermometerIcon name="thermometer-three-quarters" size={50} {...iconInk(isBlack)} />}
       text={`${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`}
       textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, textHalo(isBlack)]}
     />

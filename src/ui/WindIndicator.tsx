@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windLabel } from './a11yLabels';
 import { WindIcon } from './icons';
-import { inkOf, textHalo } from './ink';
+import { iconInk, textHalo } from './ink';
 import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
@@ -15,7 +15,7 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
   return (
     <Reading
       label={windLabel(wind)}
-      icon={<WindIcon name="wind" size={50} style={textHalo(isBlack)} color={inkOf(isBlack)} />}
+      icon={<WindIcon name="wind" size={50} {...iconInk(isBlack)} />}
       text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
       textStyle={[isBlack ? styles.BWindFont : styles.WindFont, textHalo(isBlack)]}
     />

@@ -71,3 +71,8 @@ const halos = StyleSheet.create({
 export function textHalo(isBlack: boolean): TextStyle {
   return isBlack ? halos.darkInk : halos.lightInk;
 }
+
+/** An icon's colour and halo on a page: the page's ink, hugged by the halo of the other tone. */
+export function iconInk(isBlack: boolean): { color: Ink; style: TextStyle } {
+  return { color: inkOf(isBlack), style: textHalo(isBlack) };
+}
