@@ -1,9 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Rooms of src, lowest first: each may import from the rooms before it, never from those after.
+const ROOMS = ['src/lib', 'src/weather', 'src/scenes', 'src/ui', 'src/app'];
+const upward = ROOMS.slice(0, -1).map((target, i) => ({
+  target: `./${target}`,
+  from: ROOMS.slice(i + 1).map((room) => `./${room}`),
+  message: 'a lower room imports nothing from a higher one; move what it needs down',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'test-output/*', 'coverage/*', 'assets/scenes/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...upward,
+            { target: './test', from: './src/app', message: 'fixtures stay below the app' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -9,9 +9,9 @@ const TIME_TESTS = {
     'src/weather/time.test.ts',
     'src/weather/grouping.test.ts',
     'src/weather/grouping.property.test.ts',
-    'src/ui/hourCheck.test.ts',
-    'src/ui/DayPager.test.tsx',
-    'src/ui/HourlyTempChart.test.tsx',
+    'src/weather/hourCheck.test.ts',
+    'src/ui/pager/DayPager.test.tsx',
+    'src/ui/chart/HourlyTempChart.test.tsx',
   ],
   tools: ['tools/weather-stand-in/answers.test.ts', 'tools/weather-stand-in/server.test.ts'],
 };

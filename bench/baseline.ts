@@ -1,22 +1,13 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkIdCode } from '../src/ui/categories';
-import { ICON_GLYPHS } from '../src/ui/iconGlyphs';
+import { drawingFile, sceneCategories } from '../src/scenes/sceneDrawings';
+import { checkIdCode } from '../src/weather/categories';
+import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 import type { SceneCategory } from '../src/weather/types';
 
 export const BASELINE_START_MARK = 'baseline-answers-in';
 export const BASELINE_PAINTED_MARK = 'baseline-painted';
-
-// The drawing file of each category, as the app's scene views import them.
-const SCENE_FILES: Record<SceneCategory, string> = {
-  Thunderstrom: 'thunderstorm.svg',
-  Rain: 'rain.svg',
-  Snow: 'snow.svg',
-  Cloud: 'cloud.svg',
-  ClearSky: 'clear-sky.svg',
-  BadWeather: 'bad-weather.svg',
-};
 
 // Until the drawings exist the app shows flat colours; the baseline does the same then.
 const PLACEHOLDERS: Record<SceneCategory, string> = {
@@ -43,7 +34,7 @@ function inlineDrawing(svg: string, prefix: string): string {
 }
 
 function sceneTemplate(category: SceneCategory, scenesDir: string): string {
-  const file = join(scenesDir, SCENE_FILES[category]);
+  const file = join(scenesDir, drawingFile(category));
   const body = existsSync(file)
     ? inlineDrawing(readFileSync(file, 'utf8'), `${category}-`)
     : `<div class="flat" style="background:${PLACEHOLDERS[category]}"></div>`;
@@ -201,7 +192,7 @@ export function writeBaselinePage({
   currentUrl,
   forecastUrl,
 }: BaselineOptions) {
-  const categories = Object.keys(SCENE_FILES) as SceneCategory[];
+  const categories = sceneCategories;
   const constants = [
     `const CURRENT_URL = ${JSON.stringify(currentUrl)};`,
     `const FORECAST_URL = ${JSON.stringify(forecastUrl)};`,

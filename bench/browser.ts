@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/app/marks';
-import { ICON_GLYPHS } from '../src/ui/iconGlyphs';
+import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/lib/marks';
+import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
 import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';

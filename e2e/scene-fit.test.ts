@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 
+import { drawingFile } from '../src/scenes/sceneDrawings';
+import type { SceneCategory } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './support/app';
 
@@ -87,17 +89,10 @@ describe('a scene fits its page by a uniform scale, centred', () => {
           }),
         ),
       );
-      const files: Record<string, string> = {
-        'scene-Thunderstrom': '/scenes/thunderstorm.svg',
-        'scene-Rain': '/scenes/rain.svg',
-        'scene-Snow': '/scenes/snow.svg',
-        'scene-Cloud': '/scenes/cloud.svg',
-        'scene-ClearSky': '/scenes/clear-sky.svg',
-        'scene-BadWeather': '/scenes/bad-weather.svg',
-      };
       expect(scenes).toHaveLength(5);
       for (const { scene, file, drawn } of scenes) {
-        expect({ file, drawn }).toEqual({ file: files[scene ?? ''], drawn: true });
+        const category = (scene ?? '').replace(/^scene-/, '') as SceneCategory;
+        expect({ file, drawn }).toEqual({ file: `/scenes/${drawingFile(category)}`, drawn: true });
       }
     } finally {
       await run.close();

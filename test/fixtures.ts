@@ -1,6 +1,6 @@
-import type { ShowingState } from '../src/app/rootState';
+import type { DayPagerProps } from '../src/ui/pager/DayPager';
 import { dayExtremes, groupForecastByDay } from '../src/weather/grouping';
-import type { CurrentWeather, ForecastSlot } from '../src/weather/types';
+import type { CurrentWeather, Forecast, ForecastSlot } from '../src/weather/types';
 
 const HOUR = 3600 * 1000;
 
@@ -66,8 +66,15 @@ export type ShowingOptions = {
   current?: Partial<CurrentWeather>;
 };
 
+/** What RootScreen hands the pager: the pager's inputs beside the rest of the root's state. */
+export type ShowingFixture = DayPagerProps & {
+  latitude: number;
+  longitude: number;
+  fiveWeatherData: Forecast;
+};
+
 /** What RootScreen hands the pager once both answers are in. */
-export function makeShowingState(options: ShowingOptions = {}): ShowingState {
+export function makeShowingState(options: ShowingOptions = {}): ShowingFixture {
   const list = makeLocalSlots(options.first ?? '2026-05-17 12:00', 40, options);
   const groups = groupForecastByDay(list);
   const WeatherData = makeCurrent(options.current);

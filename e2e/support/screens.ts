@@ -3,6 +3,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { sceneDrawings } from '../../src/scenes/sceneDrawings';
+import type { SceneCategory } from '../../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './app';
 import { SCREENSHOT_DIR } from './config';
@@ -18,14 +20,8 @@ const edges = JSON.parse(readFileSync('assets/scenes/edges.json', 'utf8')) as Re
   string,
   { top: string; bottom: string }
 >;
-const drawingOf: Record<string, string> = {
-  'scene-Thunderstrom': 'thunderstorm',
-  'scene-Rain': 'rain',
-  'scene-Snow': 'snow',
-  'scene-Cloud': 'cloud',
-  'scene-ClearSky': 'clear-sky',
-  'scene-BadWeather': 'bad-weather',
-};
+const drawingOf = (sceneTestId: string): string | undefined =>
+  sceneDrawings[sceneTestId.replace(/^scene-/, '') as SceneCategory]?.drawing;
 const BACKDROP = '#111214';
 
 export type Screen = { width: number; height: number; scale?: number; column: number };
@@ -110,7 +106,7 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
   });
   const buffer = await page.screenshot(shot ? { path: shot } : {});
   const png = PNG.sync.read(buffer);
-  const drawing = drawingOf[await sceneOf(page, n)]!;
+  const drawing = drawingOf(await sceneOf(page, n))!;
   const row = (y: number) => rowOf(png, y, left, left + screen.column, scale);
   const top = rowFigures(row(0), edges[drawing]!.top);
   const bottom = rowFigures(row(png.height - 1), edges[drawing]!.bottom);

@@ -2,15 +2,15 @@ import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DayPager } from '../ui/DayPager';
-import { loadIconFonts } from '../ui/icons';
-import { useColumnSize } from '../ui/useColumnSize';
+import { DayPager } from '../ui/pager/DayPager';
+import { loadIconFonts } from '../ui/readings/icons';
+import { useColumnSize } from '../ui/pager/useColumnSize';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
-import { ANSWER_MARK, mark } from './marks';
+import { ANSWER_MARK, mark } from '../lib/marks';
 import { initialRootState, isShowing, type RootState } from './rootState';
 
 export type RootScreenProps = {

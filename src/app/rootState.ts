@@ -1,3 +1,4 @@
+import type { DayPagerProps } from '../ui/pager/DayPager';
 import type { CurrentWeather, DayKey, Forecast, ForecastSlot, TempRange } from '../weather/types';
 
 export type RootState = {
@@ -17,13 +18,7 @@ export type RootState = {
 export const initialRootState: RootState = { latitude: 0, longitude: 0 };
 
 /** The state the pager needs: present once both the current answer and the extremes are in. */
-export type ShowingState = RootState &
-  Required<
-    Pick<
-      RootState,
-      'WeatherData' | 'city' | 'todayTimeByTemp' | 'dayList' | 'daydtList' | 'maxMinTemp'
-    >
-  >;
+export type ShowingState = RootState & DayPagerProps;
 
 export function isShowing(state: RootState): state is ShowingState {
   return state.WeatherData !== undefined && state.maxMinTemp !== undefined;

@@ -1,20 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { SceneCategory } from '../weather/types';
+import { sceneCategories, sceneDrawings } from './sceneDrawings';
 import { SceneView } from './SceneView';
 
 describe('SceneView', () => {
-  test.each<[SceneCategory, string]>([
-    ['ClearSky', 'clear-sky'],
-    ['Cloud', 'cloud'],
-    ['Rain', 'rain'],
-    ['BadWeather', 'bad-weather'],
-    ['Snow', 'snow'],
-    ['Thunderstrom', 'thunderstorm'],
-  ])('%s draws %s.svg at the size it is given', (category, file) => {
+  test.each(sceneCategories)('%s draws its own drawing at the size it is given', (category) => {
     render(<SceneView category={category} width="100%" height="120%" />);
     const drawing = screen.getByTestId(`scene-${category}`);
-    expect(drawing.props).toMatchObject({ drawing: file, width: '100%', height: '120%' });
+    expect(drawing.props).toMatchObject({
+      drawing: sceneDrawings[category].drawing,
+      width: '100%',
+      height: '120%',
+    });
   });
 
   test('a redraw with the same size does not draw the drawing again', () => {

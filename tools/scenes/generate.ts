@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { edgeColours, type EdgeColours } from './edges';
 import { buildIdentity, encodePng, identityFiles, type IdentityFile } from './identity';
-import { buildScenes, EDGES_FILE, sceneFiles, sceneNames, type SceneName } from './scenes';
+import { buildScenes, EDGES_FILE, sceneFile, sceneNames, type SceneName } from './scenes';
 import { webImage } from './webImage';
 
 const root = join(__dirname, '..', '..');
@@ -22,10 +22,10 @@ if (require.main === module) {
   const edges = {} as Record<SceneName, EdgeColours>;
   for (const name of sceneNames) {
     const image = webImage(scenes[name]);
-    writeFileSync(join(directory, sceneFiles[name]), scenes[name]);
-    writeFileSync(join(webDirectory, sceneFiles[name]), image);
+    writeFileSync(join(directory, sceneFile(name)), scenes[name]);
+    writeFileSync(join(webDirectory, sceneFile(name)), image);
     edges[name] = edgeColours(scenes[name]);
-    console.log(`${sceneFiles[name]}: ${kb(scenes[name])} KB, web image ${kb(image)} KB`);
+    console.log(`${sceneFile(name)}: ${kb(scenes[name])} KB, web image ${kb(image)} KB`);
   }
   writeFileSync(join(directory, EDGES_FILE), `${JSON.stringify(edges, null, 2)}\n`);
   console.log(`${EDGES_FILE}: ${JSON.stringify(edges)}`);

@@ -1,3 +1,5 @@
+import { drawingNames, type DrawingName } from '../../src/scenes/sceneDrawings';
+
 // One palette per scene. The reference palette is the clear-sky scene's;
 // every other scene lists only what it changes.
 
@@ -176,6 +178,10 @@ export const badWeatherSky: Gradient = {
   ],
 };
 
+/** The generator's scenes are the app's drawings, by their file names. */
+export type SceneName = DrawingName;
+export const sceneNames: SceneName[] = drawingNames;
+
 export const sceneLooks = {
   'clear-sky': { palette: reference, sky: { shape: 'low', paint: '#E99600' }, disc: '#F4E69D' },
   cloud: { palette: overcast, sky: { shape: 'tall', paint: '#5E5D5C' }, disc: null },
@@ -183,10 +189,7 @@ export const sceneLooks = {
   'bad-weather': { palette: storm, sky: { shape: 'tall', paint: badWeatherSky }, disc: null },
   snow: { palette: winter, sky: { shape: 'low', paint: '#437183' }, disc: '#EDEBE2' },
   thunderstorm: { palette: storm, sky: { shape: 'tall', paint: '#2D2D2D' }, disc: null },
-} satisfies Record<string, SceneLook>;
-
-export type SceneName = keyof typeof sceneLooks;
-export const sceneNames = Object.keys(sceneLooks) as SceneName[];
+} satisfies Record<SceneName, SceneLook>;
 
 /** What the snow and the thunderstorm scene draw in front of their scenery (tools/scenes/weather.ts). */
 export const weatherPaint = {

@@ -10,7 +10,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { buildIdentity, encodePng, iconPicture } from './identity';
-import { sceneFiles, sceneNames } from './scenes';
+import { sceneFile, sceneNames } from './scenes';
 
 const root = join(__dirname, '..', '..');
 const out = join(root, 'test-output', 'scenes');
@@ -19,7 +19,7 @@ mkdirSync(out, { recursive: true });
 
 const thumbnails: PNG[] = [];
 for (const name of sceneNames) {
-  const svg = readFileSync(join(root, 'assets', 'scenes', sceneFiles[name]), 'utf8');
+  const svg = readFileSync(join(root, 'assets', 'scenes', sceneFile(name)), 'utf8');
   for (const [suffix, fitTo] of [
     ['full', { mode: 'original' }],
     ['phone', { mode: 'width', value: 360 }],

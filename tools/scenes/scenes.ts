@@ -26,14 +26,8 @@ export interface SceneDocument {
   layers: LayerMap;
 }
 
-export const sceneFiles: Record<SceneName, string> = {
-  'clear-sky': 'clear-sky.svg',
-  cloud: 'cloud.svg',
-  rain: 'rain.svg',
-  'bad-weather': 'bad-weather.svg',
-  snow: 'snow.svg',
-  thunderstorm: 'thunderstorm.svg',
-};
+/** The drawing's file in assets/scenes (and its image in public/scenes). */
+export const sceneFile = (name: SceneName): string => `${name}.svg`;
 
 /** Beside the drawings: each one's top and bottom edge colours, keyed by scene name. */
 export const EDGES_FILE = 'edges.json';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { XMLParser } from 'fast-xml-parser';
 
-import { sceneFiles, type SceneName } from './scenes';
+import { sceneFile, type SceneName } from './scenes';
 
 export interface XmlNode {
   tag: string;
@@ -45,7 +45,7 @@ export function parseSvg(text: string): XmlNode {
 export const assetsDirectory = join(__dirname, '..', '..', 'assets', 'scenes');
 
 export function committedScene(name: SceneName): string {
-  return readFileSync(join(assetsDirectory, sceneFiles[name]), 'utf8');
+  return readFileSync(join(assetsDirectory, sceneFile(name)), 'utf8');
 }
 
 /** The wrapper group: inside the last layer group, or right in the root for the clear-sky scene. */

@@ -4,13 +4,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { webDirectory } from './generate';
-import { sceneFiles, sceneNames } from './scenes';
+import { sceneFile, sceneNames } from './scenes';
 import { committedScene, parseSvg, render } from './testing';
 import { webImage } from './webImage';
 
 describe.each(sceneNames)('the web image of %s', (name) => {
   const drawing = committedScene(name);
-  const image = readFileSync(join(webDirectory, sceneFiles[name]), 'utf8');
+  const image = readFileSync(join(webDirectory, sceneFile(name)), 'utf8');
 
   test('is the one the generator makes of the committed drawing (npm run scenes)', () => {
     expect(image).toBe(webImage(drawing));

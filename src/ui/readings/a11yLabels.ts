@@ -1,4 +1,4 @@
-import type { TempRange } from '../weather/types';
+import type { TempRange } from '../../weather/types';
 
 import { plainNumber, roundedTemp } from './numberForms';
 

@@ -12,7 +12,7 @@ import { ThermometerIcon, WaterPercentIcon, WindIcon } from './icons';
 
 /** The code points a TrueType font maps to glyphs, from its cmap's format 4 and 12 tables. */
 function mappedCodePoints(file: string): Set<number> {
-  const font = readFileSync(join(__dirname, '../../assets/fonts', file));
+  const font = readFileSync(join(__dirname, '../../../assets/fonts', file));
   const tables = font.readUInt16BE(4);
   let cmap = -1;
   for (let i = 0; i < tables; i += 1) {

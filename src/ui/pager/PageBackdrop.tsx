@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sceneEdges } from '../scenes/sceneEdges';
-import type { SceneCategory } from '../weather/types';
+import { sceneEdges } from '../../scenes/sceneEdges';
+import type { SceneCategory } from '../../weather/types';
 
 /** Behind a page whose category is not known yet: dark, so that its white text reads. */
 export const UNKNOWN_SCENE_COLOUR = '#202326';
@@ -14,7 +14,7 @@ export type PageBackdropProps = { category?: SceneCategory };
  * drawing, and before the drawing is drawn at all, the scene seems to go on.
  */
 export function PageBackdrop({ category }: PageBackdropProps) {
-  const edges = category ? sceneEdges[category] : undefined;
+  const edges = category ? sceneEdges(category) : undefined;
   return (
     <View style={styles.backdrop}>
       <View style={[styles.half, { backgroundColor: edges?.top ?? UNKNOWN_SCENE_COLOUR }]} />

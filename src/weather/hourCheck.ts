@@ -1,5 +1,5 @@
-import { slotHour } from '../weather/time';
-import type { ForecastSlot } from '../weather/types';
+import { slotHour } from './time';
+import type { ForecastSlot } from './types';
 
 /** The first slot at or after the device's hour; only hours count, dates play no part. */
 export function slotAtOrAfterHour(

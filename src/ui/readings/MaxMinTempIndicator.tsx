@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { TempRange } from '../weather/types';
+import type { TempRange } from '../../weather/types';
 import { maxMinTempLabel } from './a11yLabels';
 import { ThermometerIcon } from './icons';
 import { iconInk, textHalo } from './ink';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import type { ForecastSlot } from '../weather/types';
+import type { ForecastSlot } from '../../weather/types';
 
 import { HourlyTempChart } from './HourlyTempChart';
 

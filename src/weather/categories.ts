@@ -1,4 +1,4 @@
-import type { DayKey, ForecastSlot, SceneCategory } from '../weather/types';
+import type { DayKey, ForecastSlot, SceneCategory } from './types';
 
 /** The scene category of a condition code; the first range that holds wins. */
 export function checkIdCode(code: number): SceneCategory {

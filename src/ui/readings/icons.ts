@@ -12,19 +12,19 @@ const { waterPercent, wind, thermometer } = ICON_GLYPHS;
 export const WaterPercentIcon = createIconSet(
   { [waterPercent.name]: waterPercent.codePoint },
   waterPercent.family,
-  require('../../assets/fonts/water-percent.ttf'),
+  require('../../../assets/fonts/water-percent.ttf'),
 );
 
 export const WindIcon = createIconSet(
   { [wind.name]: wind.codePoint },
   wind.family,
-  require('../../assets/fonts/wind.ttf'),
+  require('../../../assets/fonts/wind.ttf'),
 );
 
 export const ThermometerIcon = createIconSet(
   { [thermometer.name]: thermometer.codePoint },
   thermometer.family,
-  require('../../assets/fonts/thermometer-three-quarters.ttf'),
+  require('../../../assets/fonts/thermometer-three-quarters.ttf'),
 );
 
 /**

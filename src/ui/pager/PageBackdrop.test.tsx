@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import edges from '../../assets/scenes/edges.json';
-import type { SceneCategory } from '../weather/types';
+import edges from '../../../assets/scenes/edges.json';
+import { sceneCategories, sceneDrawings } from '../../scenes/sceneDrawings';
 import { PageBackdrop, UNKNOWN_SCENE_COLOUR } from './PageBackdrop';
 
 const halves = () =>
@@ -12,17 +12,10 @@ const halves = () =>
     .map((half) => StyleSheet.flatten(half.props.style).backgroundColor);
 
 describe('PageBackdrop', () => {
-  // Which drawing each category's page shows, as the scene files are named.
-  test.each<[SceneCategory, keyof typeof edges]>([
-    ['Thunderstrom', 'thunderstorm'],
-    ['Rain', 'rain'],
-    ['Snow', 'snow'],
-    ['Cloud', 'cloud'],
-    ['ClearSky', 'clear-sky'],
-    ['BadWeather', 'bad-weather'],
-  ])(
+  test.each(sceneCategories)(
     '%s: the upper half in its drawing’s top edge colour, the lower in its bottom',
-    (category, file) => {
+    (category) => {
+      const file = sceneDrawings[category].drawing;
       render(<PageBackdrop category={category} />);
       expect(halves()).toEqual([edges[file].top, edges[file].bottom]);
     },

@@ -1,20 +1,19 @@
 import { render } from '@testing-library/react-native';
 
-import { sceneImage, sceneImageUrl } from './sceneImage';
+import { SceneView, sceneImageUrl } from './SceneView.web';
 
 describe('a scene drawn as the image of its drawing', () => {
-  const Rain = sceneImage('rain.svg', 'RainScene');
-
   test('shows the drawing at the size it is given, as decoration that ignores touch', () => {
-    const { UNSAFE_root } = render(<Rain width="100%" height="120%" testID="scene-Rain" />);
+    const { UNSAFE_root } = render(<SceneView category="Rain" width="100%" height="120%" />);
     const image = UNSAFE_root.findByType('img' as never);
     expect(image.props).toMatchObject({
-      src: sceneImageUrl('rain.svg'),
+      src: '/scenes/rain.svg',
       alt: '',
       'aria-hidden': true,
       draggable: false,
       'data-testid': 'scene-Rain',
     });
+    expect(sceneImageUrl('BadWeather')).toBe('/scenes/bad-weather.svg');
     expect(image.props.style).toMatchObject({
       width: '100%',
       height: '120%',

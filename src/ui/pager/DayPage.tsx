@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ForecastSlot, TempRange } from '../weather/types';
-import { HourlyTempChart } from './HourlyTempChart';
-import { HumidityIndicator } from './HumidityIndicator';
-import { MaxMinTempIndicator } from './MaxMinTempIndicator';
-import { TempHeader } from './TempHeader';
-import { WindIndicator } from './WindIndicator';
-import { slotAtOrAfterHour } from './hourCheck';
+import type { ForecastSlot, TempRange } from '../../weather/types';
+import { HourlyTempChart } from '../chart/HourlyTempChart';
+import { HumidityIndicator } from '../readings/HumidityIndicator';
+import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
+import { TempHeader } from '../readings/TempHeader';
+import { WindIndicator } from '../readings/WindIndicator';
+import { slotAtOrAfterHour } from '../../weather/hourCheck';
+import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
@@ -30,7 +31,7 @@ type DayPageState = Pick<
 export function DayPage(props: DayPageProps) {
   const { timeCheck, isBlack } = props;
   // Copied once when the page is made; later input changes are not taken.
-  const [state, setState] = useState<DayPageState>(() => ({
+  const [created] = useState<DayPageState>(() => ({
     nowTemp: props.nowTemp,
     weatherCondition: props.weatherCondition,
     city: props.city,
@@ -39,28 +40,23 @@ export function DayPage(props: DayPageProps) {
     maxMinTemp: props.maxMinTemp,
     timeByTemp: props.timeByTemp,
   }));
-  // The page's width: the column's, which follows the window.
-  const { width: rowWidth } = useColumnSize();
 
-  const cheackTemp = (slots: readonly ForecastSlot[]) => {
-    if (!timeCheck) return;
-    const slot = slotAtOrAfterHour(slots, new Date().getHours());
-    if (!slot) return;
-    setState((before) => ({
+  // A forecast page shows the readings of its day's slot at about the device's hour.
+  const cheackTemp = (before: DayPageState): DayPageState => {
+    if (!timeCheck) return before;
+    const slot = slotAtOrAfterHour(before.timeByTemp, new Date().getHours());
+    if (!slot) return before;
+    return {
       ...before,
       nowTemp: slot.main.temp,
       weatherCondition: slot.weather[0].description,
       humidity: slot.main.humidity,
       wind: slot.wind.speed,
-    }));
+    };
   };
-
-  useEffect(() => {
-    // Once, when first shown: the page draws first with what it was given, then with the slot.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    cheackTemp(state.timeByTemp);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const state = useCopyWhenFirstShown(created, () => cheackTemp(created));
+  // The page's width: the column's, which follows the window.
+  const { width: rowWidth } = useColumnSize();
 
   return (
     <View style={styles.container}>

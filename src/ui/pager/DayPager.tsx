@@ -8,17 +8,31 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { markAfterPaint, PAGES_PAINTED_MARK } from '../app/marks';
-import type { ShowingState } from '../app/rootState';
-import { SceneView } from '../scenes/SceneView';
-import type { SceneCategory } from '../weather/types';
+import { markAfterPaint, PAGES_PAINTED_MARK } from '../../lib/marks';
+import { SceneView } from '../../scenes/SceneView';
+import type {
+  CurrentWeather,
+  DayKey,
+  ForecastSlot,
+  SceneCategory,
+  TempRange,
+} from '../../weather/types';
 import { DayPage, type DayPageProps } from './DayPage';
 import { PageBackdrop } from './PageBackdrop';
 import { SceneBands } from './SceneBands';
-import { pageCategories } from './categories';
+import { pageCategories } from '../../weather/categories';
+import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
 import { useColumnSize } from './useColumnSize';
 
-export type DayPagerProps = ShowingState;
+/** What the pager shows: the current answer and the grouped forecast, all present. */
+export type DayPagerProps = {
+  WeatherData: CurrentWeather;
+  city: string;
+  todayTimeByTemp: ForecastSlot[];
+  dayList: ReadonlyMap<DayKey, number>;
+  daydtList: ReadonlyMap<DayKey, ForecastSlot[]>;
+  maxMinTemp: ReadonlyMap<DayKey, TempRange>;
+};
 
 type PageInputs = Omit<DayPageProps, 'isBlack'> & { key: string };
 
@@ -34,7 +48,6 @@ export function DayPager({
   // The pages are as tall as the pager, which fills what the window gives the app.
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-  const [svgConvertArray, setSvgConvertArray] = useState<SceneCategory[]>([]);
 
   const { main, weather, wind } = WeatherData;
   const today: PageInputs = {
@@ -56,23 +69,14 @@ export function DayPager({
       ? [{ key, city, maxMinTemp: range, timeByTemp: slots, timeCheck: true }]
       : [];
   });
-  const weatherCodeConvert = () => {
-    setSvgConvertArray(
-      pageCategories(
-        days.map(({ key }) => key),
-        daydtList,
-        WeatherData.weather[0].id,
-      ),
+  const weatherCodeConvert = () =>
+    pageCategories(
+      days.map(({ key }) => key),
+      daydtList,
+      WeatherData.weather[0].id,
     );
-  };
-
-  useEffect(() => {
-    // Once, when the pages are first shown: they draw without scenes first, then with them.
-    // The inputs never change afterwards.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    weatherCodeConvert();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The pages draw without scenes first, then with them.
+  const svgConvertArray = useCopyWhenFirstShown<SceneCategory[]>([], weatherCodeConvert);
 
   useEffect(() => {
     if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);

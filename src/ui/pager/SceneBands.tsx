@@ -1,8 +1,8 @@
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { sceneEdges } from '../scenes/sceneEdges';
-import type { SceneCategory } from '../weather/types';
-import { sceneBandHeights } from './sceneBands';
+import { sceneEdges } from '../../scenes/sceneEdges';
+import type { SceneCategory } from '../../weather/types';
+import { sceneBandHeights } from './bandHeights';
 
 export type SceneBandsProps = { category: SceneCategory; width: number; height: number };
 
@@ -13,7 +13,7 @@ export type SceneBandsProps = { category: SceneCategory; width: number; height: 
 export function SceneBands({ category, width, height }: SceneBandsProps) {
   const { top, bottom } = sceneBandHeights(width, height, PixelRatio.get());
   if (top === 0 && bottom === 0) return null;
-  const edges = sceneEdges[category];
+  const edges = sceneEdges(category);
   return (
     <>
       <View style={[styles.above, { height: top, backgroundColor: edges.top }]} />

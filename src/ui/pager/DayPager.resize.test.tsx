@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { makeShowingState } from '../../test/fixtures';
+import { makeShowingState } from '../../../test/fixtures';
 import { DayPager } from './DayPager';
 
 // 40 slots from 12:00 UTC on 05.17: today holds 4, then four whole days; slot i has temperature i,

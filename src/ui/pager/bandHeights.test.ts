@@ -1,4 +1,4 @@
-import { sceneBandHeights } from './sceneBands';
+import { sceneBandHeights } from './bandHeights';
 
 describe('sceneBandHeights', () => {
   test.each([

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
-import { slotHourText, slotTimeOfDay } from '../weather/time';
-import type { ForecastSlot } from '../weather/types';
+import { slotHourText, slotTimeOfDay } from '../../weather/time';
+import type { ForecastSlot } from '../../weather/types';
 
-import { hourlyChartLabel } from './a11yLabels';
+import { hourlyChartLabel } from '../readings/a11yLabels';
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
-import { haloOf, inkOf } from './ink';
+import { haloOf, inkOf } from '../readings/ink';
+import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
@@ -37,31 +38,24 @@ const SIDE_PADDING = 20;
 type Size = { width: number; height: number };
 const NO_SIZE: Size = { width: 0, height: 0 };
 
+// The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
+type ChartSlots = { data: number[]; date: string[]; times: number[] };
+const NO_SLOTS: ChartSlots = { data: [], date: [], times: [] };
+
 function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
 }
 
 export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
-  const [data, setData] = useState<number[]>([]);
-  const [date, setDate] = useState<string[]>([]);
-  // The slots' times of day to the minute, which the two-digit hours of `date` drop.
-  const [times, setTimes] = useState<number[]>([]);
+  const { data, date, times } = useCopyWhenFirstShown(NO_SLOTS, () => ({
+    data: timeByTemp.map((slot) => slot.main.temp),
+    date: timeByTemp.map((slot) => slotHourText(slot.dt_txt)),
+    // The slots' times of day to the minute, which the two-digit hours of `date` drop.
+    times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
+  }));
   const [lineArea, setLineArea] = useState<Size>(NO_SIZE);
   const [labelRow, setLabelRow] = useState<Size>(NO_SIZE);
-
-  const dataSet = () => {
-    setData(timeByTemp.map((slot) => slot.main.temp));
-    setDate(timeByTemp.map((slot) => slotHourText(slot.dt_txt)));
-    setTimes(timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)));
-  };
-
-  // Copied once, when first shown; the chart never follows later slots, only isBlack.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the copy is this effect's job
-    dataSet();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- never copy again on new props
-  }, []);
 
   const ink = inkOf(isBlack);
   const halo = haloOf(isBlack);

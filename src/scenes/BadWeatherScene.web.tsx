@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const BadWeatherScene = sceneImage('bad-weather.svg', 'BadWeatherScene');

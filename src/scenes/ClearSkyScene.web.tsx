@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const ClearSkyScene = sceneImage('clear-sky.svg', 'ClearSkyScene');

@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const CloudScene = sceneImage('cloud.svg', 'CloudScene');

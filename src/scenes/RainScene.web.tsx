@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const RainScene = sceneImage('rain.svg', 'RainScene');

@@ -1,0 +1,57 @@
+import { memo, type CSSProperties } from 'react';
+
+import type { SceneCategory } from '../weather/types';
+import { drawingFile, sceneCategories, type SceneProps } from './sceneDrawings';
+
+/** Where the web export serves a category's drawing (the generator writes it to public/scenes). */
+export function sceneImageUrl(category: SceneCategory): string {
+  return `/scenes/${drawingFile(category)}`;
+}
+
+// Every image is asked for and decoded when the app starts, long before the answers are in, so
+// that a page shows its scene in the same frame as its readings.
+const started: HTMLImageElement[] = [];
+
+function startLoading(src: string) {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = src;
+  image.decode().catch(() => {
+    // The page's own image tries again; it shows nothing if that fails too.
+  });
+  started.push(image);
+}
+
+sceneCategories.forEach((category) => startLoading(sceneImageUrl(category)));
+
+export type SceneViewProps = SceneProps & { category: SceneCategory };
+
+/**
+ * The browser draws the image of the drawing instead of its thousand shapes as elements. The
+ * image box takes the size given; the drawing's own view box fits into it by a uniform scale,
+ * centred, and what lies beside the view box shows as it does on phones.
+ */
+export const SceneView = memo(function SceneView({ category, width, height }: SceneViewProps) {
+  return (
+    <img
+      src={sceneImageUrl(category)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      data-testid={`scene-${category}`}
+      style={{ ...styles.image, width, height }}
+    />
+  );
+});
+
+// Decoration only: no drag, no selection, no long-press menu, no touch of its own.
+const styles: Record<'image', CSSProperties> = {
+  image: {
+    display: 'block',
+    flexShrink: 0,
+    pointerEvents: 'none',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+  } as CSSProperties,
+};

@@ -1,4 +1,0 @@
-import SnowDrawing from '../../assets/scenes/snow.svg';
-import { sceneView } from './sceneDrawing';
-
-export const SnowScene = sceneView(SnowDrawing, 'SnowScene');

@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const SnowScene = sceneImage('snow.svg', 'SnowScene');

@@ -1,3 +1,0 @@
-import { sceneImage } from './sceneImage';
-
-export const ThunderstormScene = sceneImage('thunderstorm.svg', 'ThunderstormScene');
