@@ -1,3 +1,4 @@
+import { extent } from '../lib/extent';
 import { slotDayKey } from './time';
 import type { DayKey, ForecastSlot, TempRange } from './types';
 
@@ -46,8 +47,8 @@ export function groupForecastByDay(list: readonly ForecastSlot[]): DayGroups {
 export function dayExtremes(daydtList: ReadonlyMap<DayKey, readonly ForecastSlot[]>) {
   const extremes = new Map<DayKey, TempRange>();
   for (const [key, daySlots] of daydtList) {
-    const temps = daySlots.map((slot) => slot.main.temp);
-    extremes.set(key, [Math.min(...temps), Math.max(...temps)]);
+    const [lowest, highest] = extent(daySlots.map((slot) => slot.main.temp)) ?? [NaN, NaN];
+    extremes.set(key, [lowest, highest]);
   }
   return extremes;
 }

@@ -1,5 +1,7 @@
 import { curveNatural, line } from 'd3-shape';
 
+import { extent } from '../../lib/extent';
+
 export type ChartPoint = { x: number; y: number };
 
 export type ChartGeometry = {
@@ -70,8 +72,7 @@ export function chartGeometry(
 
   const x = hourScale(Math.floor(firstTime), width);
   const bottom = height - CHART_INSETS.bottom;
-  const lowest = Math.min(...values);
-  const highest = Math.max(...values);
+  const [lowest, highest] = extent(values) ?? [0, 0];
   // With no spread there is no range to place the values in: they stand midway in it.
   const y =
     lowest === highest

@@ -1,3 +1,4 @@
+import { extent } from '../../lib/extent';
 import type { TempRange } from '../../weather/types';
 
 import { plainNumber, roundedTemp } from './numberForms';
@@ -39,5 +40,6 @@ export function hourlyChartLabel(data: readonly number[], date: readonly string[
     const hour = date[data.indexOf(value)];
     return `${kind} ${roundedTemp(value)}도${hour === undefined ? '' : ` ${Number(hour)}시`}`;
   };
-  return `${title}, ${reading('최저', Math.min(...data))}, ${reading('최고', Math.max(...data))}`;
+  const [lowest, highest] = extent(data) ?? [0, 0];
+  return `${title}, ${reading('최저', lowest)}, ${reading('최고', highest)}`;
 }
