@@ -3,12 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PNG } from 'pngjs';
-
 import { E2E_WEB_DIR } from './support/config';
+import { decodePng, type Pixels } from './support/png';
 
 const html = readFileSync(join(E2E_WEB_DIR, 'index.html'), 'utf8');
-const favicon = PNG.sync.read(readFileSync('assets/identity/favicon.png'));
+let favicon: Pixels;
+beforeAll(async () => {
+  favicon = await decodePng(readFileSync('assets/identity/favicon.png'));
+});
 
 test('the page names a theme colour: the favicon’s sky', () => {
   const [r, g, b] = favicon.data;

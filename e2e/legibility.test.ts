@@ -4,13 +4,13 @@ import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './support/app';
 import {
   CONTRAST_GOAL,
-  decodePng,
   inkContrast,
   type InkContrast,
   type InkKind,
   markInk,
   showInk,
 } from './support/contrast';
+import { decodePng } from './support/png';
 
 const PAGER = '[data-testid="day-pager"]';
 const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
@@ -51,9 +51,9 @@ describe('every text, icon and chart mark is legible on its scene', () => {
             isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
           );
           await showInk(page, 'marker');
-          const marked = decodePng(await page.screenshot());
+          const marked = await decodePng(await page.screenshot());
           await showInk(page, 'hidden');
-          const hidden = decodePng(await page.screenshot());
+          const hidden = await decodePng(await page.screenshot());
           await showInk(page, 'as-drawn');
           const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
           for (const element of elements) {

@@ -1,9 +1,8 @@
-import { PNG } from 'pngjs';
-
 import { drawingFile } from '../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './support/app';
+import { decodePng, type Pixels } from './support/png';
 
 const VIEW_BOX = { width: 1242, height: 2208 };
 
@@ -16,7 +15,7 @@ const LANDMARKS = [
   { name: 'tree line', x: 1150, y: 1900, colour: [0x14, 0x2c, 0x30] },
 ] as const;
 
-function colourAt(png: PNG, x: number, y: number): number[] {
+function colourAt(png: Pixels, x: number, y: number): number[] {
   const offset = (Math.round(y) * png.width + Math.round(x)) * 4;
   return [...png.data.subarray(offset, offset + 3)];
 }
@@ -62,7 +61,7 @@ describe('a scene fits its page by a uniform scale, centred', () => {
       if (width / height === 9 / 16) {
         expect([left, top].map((edge) => Math.abs(edge) < 0.5)).toEqual([true, true]);
       }
-      const png = PNG.sync.read(await run.page.screenshot());
+      const png = await decodePng(await run.page.screenshot());
       const seen = LANDMARKS.map(({ name, x, y }) => ({
         name,
         colour: colourAt(png, drawnLeft + x * scale, top + y * scale),

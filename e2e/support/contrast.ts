@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { inflateSync } from 'node:zlib';
+
+import type { Pixels } from './png';
 
 // How legible a page's ink is on what the page draws behind it: two screenshots, one with the
 // ink shown in a marker colour and one with it made transparent (a halo or shadow under the ink
@@ -193,68 +194,4 @@ export function inkContrast(
   ratios.sort((a, b) => a - b);
   const ratio = ratios[Math.floor(ratios.length * BORDER_PERCENTILE)] ?? 1;
   return { ...element, ratio, inkPixels };
-}
-
-/** Undoes PNG's per-row filters: `raw` holds each row's filter byte, then its bytes. */
-function unfilter(raw: Uint8Array, stride: number, height: number, step: number): Uint8Array {
-  const rows = new Uint8Array(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    const source = y * (stride + 1) + 1;
-    const row = y * stride;
-    for (let i = 0; i < stride; i += 1) {
-      const left = i >= step ? rows[row + i - step]! : 0;
-      const up = y > 0 ? rows[row - stride + i]! : 0;
-      const upLeft = y > 0 && i >= step ? rows[row - stride + i - step]! : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = left;
-      else if (filter === 2) predictor = up;
-      else if (filter === 3) predictor = (left + up) >> 1;
-      else if (filter === 4) {
-        const estimate = left + up - upLeft;
-        const dLeft = distance(estimate, left);
-        const dUp = distance(estimate, up);
-        const dUpLeft = distance(estimate, upLeft);
-        predictor = dLeft <= dUp && dLeft <= dUpLeft ? left : dUp <= dUpLeft ? up : upLeft;
-      }
-      rows[row + i] = (raw[source + i]! + predictor) & 0xff;
-    }
-  }
-  return rows;
-}
-
-/** A screenshot's pixels, four bytes (r, g, b, a) each, row by row. */
-export type Pixels = { width: number; height: number; data: Uint8Array };
-
-/**
- * Decodes the 8-bit RGB or RGBA, non-interlaced PNG that Chromium's screenshots are. Written
- * out here because pngjs decodes some thirty times slower inside Jest's sandbox.
- */
-export function decodePng(png: Buffer): Pixels {
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const chunks: Buffer[] = [];
-  for (let offset = 8; offset < png.length;) {
-    const length = png.readUInt32BE(offset);
-    const kind = png.toString('latin1', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (kind === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      const [depth, colourType, , , interlace] = body.subarray(8, 13);
-      channels = colourType === 2 ? 3 : colourType === 6 ? 4 : 0;
-      if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error('unexpected PNG form');
-    } else if (kind === 'IDAT') {
-      chunks.push(body);
-    }
-    offset += 12 + length;
-  }
-  const rows = unfilter(inflateSync(Buffer.concat(chunks)), width * channels, height, channels);
-  const data = new Uint8Array(width * height * 4);
-  for (let pixel = 0; pixel < width * height; pixel += 1) {
-    for (let c = 0; c < 3; c += 1) data[pixel * 4 + c] = rows[pixel * channels + c]!;
-    data[pixel * 4 + 3] = channels === 4 ? rows[pixel * channels + 3]! : 255;
-  }
-  return { width, height, data };
 }

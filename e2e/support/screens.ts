@@ -1,7 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { sceneDrawings } from '../../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../../src/weather/types';
@@ -9,6 +8,7 @@ import { BUILT_IN_SCENARIOS } from '../../tools/weather-stand-in/scenarios';
 import { SEOUL, useBrowser } from './app';
 import { SCREENSHOT_DIR } from './config';
 import { restingScrollLeft, touchDrag } from './gestures';
+import { decodePng, type Pixels } from './png';
 
 const PAGER = '[data-testid="day-pager"]';
 const SCENES_DRAWN = '[data-testid="page-4"] [data-testid^="scene-"]';
@@ -49,13 +49,13 @@ const near = (a: readonly number[], b: readonly number[], by = 3) =>
   [0, 1, 2].every((i) => Math.abs((a[i] ?? 0) - (b[i] ?? 0)) <= by);
 const isWhite = (pixel: readonly number[]) => [0, 1, 2].every((i) => (pixel[i] ?? 0) >= 245);
 
-function pixelAt(png: PNG, x: number, y: number): Rgb {
+function pixelAt(png: Pixels, x: number, y: number): Rgb {
   const offset = (y * png.width + Math.round(x)) * 4;
   return [png.data[offset]!, png.data[offset + 1]!, png.data[offset + 2]!];
 }
 
 /** A pixel row of the screenshot between two layout-unit x positions. */
-function rowOf(png: PNG, y: number, from: number, to: number, scale: number): Rgb[] {
+function rowOf(png: Pixels, y: number, from: number, to: number, scale: number): Rgb[] {
   const pixels: Rgb[] = [];
   for (let x = Math.ceil(from * scale); x < Math.floor(to * scale); x += 1) {
     pixels.push(pixelAt(png, x, y));
@@ -105,7 +105,7 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
     height: screen.height,
   });
   const buffer = await page.screenshot(shot ? { path: shot } : {});
-  const png = PNG.sync.read(buffer);
+  const png = await decodePng(buffer);
   const drawing = drawingOf(await sceneOf(page, n))!;
   const row = (y: number) => rowOf(png, y, left, left + screen.column, scale);
   const top = rowFigures(row(0), edges[drawing]!.top);
@@ -276,16 +276,18 @@ export function describeScreens(screens: Screen[], resizeAndFirstFrame = false) 
         );
 
         // The loading view (white by design) draws a blue spinner; the pages have no pure blue.
-        const spinning = (png: PNG) => {
+        const spinning = (png: Pixels) => {
           for (let i = 0; i < png.data.length; i += 4) {
             if (png.data[i + 2]! > 180 && png.data[i]! < 80 && png.data[i + 1]! < 80) return true;
           }
           return false;
         };
-        const pageFrames = frames
-          .filter(({ at }) => at >= pagerAt)
-          .map(({ data }) => PNG.sync.read(Buffer.from(data, 'base64')))
-          .filter((png) => !spinning(png));
+        const decoded = await Promise.all(
+          frames
+            .filter(({ at }) => at >= pagerAt)
+            .map(({ data }) => decodePng(Buffer.from(data, 'base64'))),
+        );
+        const pageFrames = decoded.filter((png) => !spinning(png));
         expect(pageFrames.length).toBeGreaterThan(0);
         // The page's own background shows at its edges, where no text stands.
         const whiteAtEdges = pageFrames.map((png) => {

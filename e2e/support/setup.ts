@@ -1,1 +1,4 @@
+import { closePngDecoder } from './png';
+
 jest.setTimeout(120_000);
+afterAll(closePngDecoder);
