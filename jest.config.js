@@ -1,23 +1,17 @@
-// The device's zone: UTC unless the run is started with TZ set. The tests that read dates and
-// hours run again in two more zones, one half an hour off the hour and one with summer time, so
-// that a conversion dropped or turned the wrong way fails somewhere.
+// The device's zone: UTC unless the run is started with TZ set. The app and the stand-in read
+// dates and hours, so their suites run whole again in two more zones, one half an hour off the
+// hour and one with summer time: a conversion dropped or turned the wrong way fails somewhere,
+// and a test that takes the device's clock for UTC fails too.
 const RUN_ZONE = process.env.TZ || 'UTC';
 process.env.TZ = RUN_ZONE;
-const MORE_ZONES = ['Asia/Kolkata', 'America/New_York'].filter((zone) => zone !== RUN_ZONE);
-const TIME_TESTS = {
-  app: [
-    'src/weather/time.test.ts',
-    'src/weather/grouping.test.ts',
-    'src/weather/grouping.property.test.ts',
-    'src/weather/hourCheck.test.ts',
-    'src/ui/pager/DayPager.test.tsx',
-    'src/ui/chart/HourlyTempChart.test.tsx',
-  ],
-  tools: ['tools/weather-stand-in/answers.test.ts', 'tools/weather-stand-in/server.test.ts'],
-};
+const ZONES = [
+  RUN_ZONE,
+  ...['Asia/Kolkata', 'America/New_York'].filter((zone) => zone !== RUN_ZONE),
+];
 
-// Three suites: the app under jest-expo, the Node tools (generator, stand-in) in plain Node,
-// and the browser tests, which npm test runs after the others (see e2e/).
+// Four suites: the app under jest-expo; the stand-in weather service and the other Node tools
+// (generator, build, repository checks) in plain Node; the browser tests, which npm test runs
+// after the others (see e2e/).
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages that ship untranspiled code or .mjs (d3 and its internmap) go through Babel too.
@@ -46,16 +40,28 @@ const tools = {
 };
 
 const inZone = (timeZone) => ({ testEnvironmentOptions: { timeZone } });
-const files = (paths) => paths.map((path) => `<rootDir>/${path}`);
+/** The project in every zone; in the run's own zone it keeps its plain name. */
+const inEveryZone = (displayName, project) =>
+  ZONES.map((zone) => ({
+    ...project,
+    ...inZone(zone),
+    displayName: zone === RUN_ZONE ? displayName : `${displayName} ${zone}`,
+  }));
 
 module.exports = {
   testTimeout: 30000,
   projects: [
+    ...inEveryZone('app', { ...app, testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] }),
+    ...inEveryZone('stand-in', {
+      ...tools,
+      testMatch: ['<rootDir>/tools/weather-stand-in/**/*.test.ts'],
+    }),
     {
-      ...app,
+      ...tools,
       ...inZone(RUN_ZONE),
-      displayName: 'app',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      displayName: 'tools',
+      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/weather-stand-in/'],
     },
     {
       displayName: 'e2e',
@@ -65,20 +71,5 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
     },
-    {
-      ...tools,
-      ...inZone(RUN_ZONE),
-      displayName: 'tools',
-      testMatch: ['<rootDir>/tools/**/*.test.ts'],
-    },
-    ...MORE_ZONES.flatMap((zone) => [
-      { ...app, ...inZone(zone), displayName: `app ${zone}`, testMatch: files(TIME_TESTS.app) },
-      {
-        ...tools,
-        ...inZone(zone),
-        displayName: `tools ${zone}`,
-        testMatch: files(TIME_TESTS.tools),
-      },
-    ]),
   ],
 };

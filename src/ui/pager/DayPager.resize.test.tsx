@@ -4,8 +4,9 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { makeShowingState } from '../../../test/fixtures';
 import { DayPager } from './DayPager';
 
-// 40 slots from 12:00 UTC on 05.17: today holds 4, then four whole days; slot i has temperature i,
-// so at device hour 10 the forecast pages show 8º, 16º, 24º and 32º (their noon slots).
+// 40 slots from 12:00 on 05.17 on the device's clock, in whatever zone this runs: today holds 4,
+// then four whole days; slot i has temperature i, so at device hour 10 the forecast pages show
+// 8º, 16º, 24º and 32º (their noon slots).
 const state = makeShowingState({ temps: Array.from({ length: 40 }, (_, i) => i) });
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const initialWindow = Dimensions.get('window');
@@ -31,7 +32,7 @@ const rowWidths = () =>
 beforeEach(() => {
   scrollTo.mockClear();
   setWindow(360, 640);
-  jest.useFakeTimers({ now: new Date('2026-05-17T10:00:00Z') });
+  jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
 });
 
 afterEach(() => {
@@ -91,7 +92,7 @@ describe('DayPager when the window changes size', () => {
     expect(lines()).toEqual([1, 1, 1, 1, 1]);
 
     // At 23:00 no slot qualifies: a page whose hour check ran again would lose its reading.
-    jest.setSystemTime(new Date('2026-05-17T23:00:00Z'));
+    jest.setSystemTime(new Date(2026, 4, 17, 23));
     setWindow(390, 844);
     setWindow(1280, 800);
     act(() => jest.runOnlyPendingTimers());
