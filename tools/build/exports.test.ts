@@ -9,9 +9,16 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const BUILD_TIMEOUT = 180_000;
 
-// Made-up values on ports nothing listens on; the checks only read the bundles.
-const FIRST = { baseUrl: 'http://127.0.0.1:47011', apiKey: 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4' };
-const SECOND = { baseUrl: 'http://localhost:47022', apiKey: '0f9e8d7c0f9e8d7c0f9e8d7c0f9e8d7c' };
+// Made-up values on ports nothing listens on; the checks only read the bundles. One setting
+// changes at a time: the key alone, then the address alone, so that a cache that follows only
+// one of them fails one of the two steps.
+const ADDRESS_1 = 'http://127.0.0.1:47011';
+const ADDRESS_2 = 'http://localhost:47022';
+const KEY_1 = 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4';
+const KEY_2 = '0f9e8d7c0f9e8d7c0f9e8d7c0f9e8d7c';
+const FIRST = { baseUrl: ADDRESS_1, apiKey: KEY_1 };
+const NEW_KEY = { baseUrl: ADDRESS_1, apiKey: KEY_2 };
+const NEW_ADDRESS = { baseUrl: ADDRESS_2, apiKey: KEY_2 };
 
 const folder = mkdtempSync(join(tmpdir(), 'exports-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -46,34 +53,36 @@ function serviceSettings({ baseUrl, apiKey }: typeof FIRST) {
   return { EXPO_PUBLIC_WEATHER_BASE_URL: baseUrl, EXPO_PUBLIC_WEATHER_API_KEY: apiKey };
 }
 
-/** Which of the two values a bundle holds; a failure then reads as a table, not a bundle. */
-function carries(bundle: string, { baseUrl, apiKey }: typeof FIRST) {
-  return { baseUrl: bundle.includes(baseUrl), apiKey: bundle.includes(apiKey) };
+/** Which of the made-up values a bundle holds; a failure then reads as a table, not a bundle. */
+function carried(bundle: string) {
+  return {
+    [ADDRESS_1]: bundle.includes(ADDRESS_1),
+    [ADDRESS_2]: bundle.includes(ADDRESS_2),
+    [KEY_1]: bundle.includes(KEY_1),
+    [KEY_2]: bundle.includes(KEY_2),
+  };
 }
 
 describe('web exports in a row', () => {
   test(
-    'each carries the settings it was made with and none of the other one',
+    'each carries the settings it was made with, not the build before: a new key, then a new address',
     async () => {
       const first = await exportWeb('first', serviceSettings(FIRST));
-      const second = await exportWeb('second', serviceSettings(SECOND));
-      expect([first.ok, second.ok]).toEqual([true, true]);
+      const newKey = await exportWeb('new-key', serviceSettings(NEW_KEY));
+      const newAddress = await exportWeb('new-address', serviceSettings(NEW_ADDRESS));
+      expect([first.ok, newKey.ok, newAddress.ok]).toEqual([true, true, true]);
       expect({
-        first: [carries(first.bundle, FIRST), carries(first.bundle, SECOND)],
-        second: [carries(second.bundle, SECOND), carries(second.bundle, FIRST)],
+        first: carried(first.bundle),
+        newKey: carried(newKey.bundle),
+        newAddress: carried(newAddress.bundle),
       }).toEqual({
-        first: [
-          { baseUrl: true, apiKey: true },
-          { baseUrl: false, apiKey: false },
-        ],
-        second: [
-          { baseUrl: true, apiKey: true },
-          { baseUrl: false, apiKey: false },
-        ],
+        first: { [ADDRESS_1]: true, [ADDRESS_2]: false, [KEY_1]: true, [KEY_2]: false },
+        newKey: { [ADDRESS_1]: true, [ADDRESS_2]: false, [KEY_1]: false, [KEY_2]: true },
+        newAddress: { [ADDRESS_1]: false, [ADDRESS_2]: true, [KEY_1]: false, [KEY_2]: true },
       });
       // The key goes into the bundle only, never into what the build prints.
-      expect(first.output + second.output).not.toMatch(
-        new RegExp(`${FIRST.apiKey}|${SECOND.apiKey}`),
+      expect(first.output + newKey.output + newAddress.output).not.toMatch(
+        new RegExp(`${KEY_1}|${KEY_2}`),
       );
     },
     BUILD_TIMEOUT,
@@ -101,10 +110,12 @@ describe('web exports in a row', () => {
       const outcome = await exportWeb('stand-in', { WEATHER_STAND_IN: '1' });
       expect(outcome.ok).toBe(true);
       expect(outcome.bundle).toContain('127.0.0.1');
-      expect([carries(outcome.bundle, FIRST), carries(outcome.bundle, SECOND)]).toEqual([
-        { baseUrl: false, apiKey: false },
-        { baseUrl: false, apiKey: false },
-      ]);
+      expect(carried(outcome.bundle)).toEqual({
+        [ADDRESS_1]: false,
+        [ADDRESS_2]: false,
+        [KEY_1]: false,
+        [KEY_2]: false,
+      });
     },
     BUILD_TIMEOUT,
   );
