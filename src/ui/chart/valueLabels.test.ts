@@ -123,6 +123,19 @@ describe('which values get their number', () => {
     expect(labels[0]!.text).toBe('7º');
   });
 
+  test('a point that is no number gets no number; the others still do', () => {
+    const points = [
+      { x: 0, y: 40 },
+      { x: 100, y: NaN },
+      { x: 200, y: 60 },
+    ];
+    const labels = valueLabels(points, ['1º', 'NaNº', '3º'], PHONE.width, PHONE.height);
+    expect(labels.map((l) => l.index)).toEqual([0, 2]);
+    for (const { box, x, y } of labels) {
+      expect([box.left, box.top, box.right, box.bottom, x, y].every(Number.isFinite)).toBe(true);
+    }
+  });
+
   test('an area too narrow for a number gets none', () => {
     expect(valueLabels([{ x: 0, y: 10 }], ['12º'], 10, 60)).toEqual([]);
     expect(valueLabels([], [], PHONE.width, PHONE.height)).toEqual([]);

@@ -107,6 +107,7 @@ function curveSpan(
   let top = Infinity;
   let bottom = -Infinity;
   const take = (y: number) => {
+    if (!Number.isFinite(y)) return;
     top = Math.min(top, y);
     bottom = Math.max(bottom, y);
   };
@@ -144,6 +145,8 @@ export function valueLabels(
   const placed: ValueLabel[] = [];
 
   points.forEach((point, index) => {
+    // A value the geometry could not place (no number at all) gets no number either.
+    if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
     const text = texts[index]!;
     const boxWidth = textWidth(text, fontSize);
     const boxHeight = textHeight;
