@@ -18,13 +18,14 @@ export type HourlyTempChartProps = {
   isBlack: boolean;
 };
 
-// The grid is the same on dark and light pages; only the line and the labels follow isBlack.
+// The grid is the same on dark and light pages; only the line, the numbers and the hour labels
+// follow isBlack.
 const GRID_COLOUR = '#D3D3D3';
 const GRID_OPACITY = 0.5;
 const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 const LINE_HALO = 2;
-// A text's halo is its own stroke, painted under its fill.
+// A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
 const TEXT_HALO = 4;
 const LABEL_FONT_SIZE = 10;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
@@ -70,7 +71,8 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
     lineArea.width,
     lineArea.height,
   );
-  const textInk = {
+  // The numbers and the hour labels: ink over a halo of the other tone, one text each.
+  const textPaint = {
     fill: ink,
     stroke: halo.colour,
     strokeOpacity: halo.opacity,
@@ -145,7 +147,7 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
                 x={x}
                 y={y}
                 fontSize={VALUE_LABEL_FONT_SIZE}
-                {...textInk}
+                {...textPaint}
               >
                 {text}
               </SvgText>
@@ -165,7 +167,7 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
                 x={x}
                 y={LABEL_BASELINE}
                 fontSize={LABEL_FONT_SIZE}
-                {...textInk}
+                {...textPaint}
               >
                 {label}
               </SvgText>
