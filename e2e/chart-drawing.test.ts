@@ -1,10 +1,10 @@
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { slotDayKey, slotTimeOfDay } from '../src/weather/time';
+import { slotDayKey } from '../src/weather/time';
 import type { Forecast } from '../src/weather/types';
 import { SEOUL, useBrowser } from './support/app';
 
-// The browser draws the chart from its own SVG elements: each mark where the day's values and
-// hours put it, in its colours, with the halo copies under the ink.
+// The browser draws the chart from its own SVG elements, each in its colours: the line over its
+// halo, each text over its own halo stroke.
 
 const clear = BUILT_IN_SCENARIOS.clear!;
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -23,6 +23,7 @@ type Mark = {
     strokeOpacity: string;
     strokeWidth: string;
     strokeLinecap: string;
+    paintOrder: string;
     fontFamily: string;
     fontSize: string;
   };
@@ -42,7 +43,7 @@ function curvePoints(d: string): [number, number][] {
 describe("the chart's drawing in the browser", () => {
   const openApp = useBrowser();
 
-  test("a forecast day's line, grid and labels are SVG elements drawn from the geometry", async () => {
+  test("a forecast day's grid, line, numbers and labels are SVG elements in their paint", async () => {
     const run = await openApp(clear, { position: SEOUL });
     try {
       const { page } = run;
@@ -76,6 +77,7 @@ describe("the chart's drawing in the browser", () => {
                   strokeOpacity: style.strokeOpacity,
                   strokeWidth: style.strokeWidth,
                   strokeLinecap: style.strokeLinecap,
+                  paintOrder: style.paintOrder,
                   fontFamily: style.fontFamily,
                   fontSize: style.fontSize,
                 },
@@ -88,39 +90,20 @@ describe("the chart's drawing in the browser", () => {
       const all = [...line!.marks, ...labels!.marks];
       expect(all.every((mark) => mark.namespace === SVG_NS)).toBe(true);
 
-      // The line area is the drawing less the side paddings of 20 that it reaches into; a day
-      // from hour 0 puts hour h at h/23 of its width, its coldest value 20 above the bottom and
-      // its warmest 30 below the top.
-      const width = line!.svg.width - 40;
-      const bottom = line!.svg.height - 20;
-      const temps = day.map((slot) => slot.main.temp);
-      const [lowest, highest] = [Math.min(...temps), Math.max(...temps)];
-      const expectedPoints = day.map((slot, i) => [
-        (slotTimeOfDay(slot.dt_txt, UTC) / 23) * width,
-        bottom - ((temps[i]! - lowest) / (highest - lowest)) * (bottom - 30),
-      ]);
-      expect(expectedPoints).toHaveLength(8);
-
-      const grid = line!.marks.filter((mark) => mark.tag === 'line');
+      // Under the line, a grid line for each value; over it, a number for each. Where they
+      // stand is the geometry's (chartGeometry.test.ts) and the layout's (chart-layout.test.ts).
       expect(line!.marks.map((mark) => mark.tag)).toEqual([
-        ...expectedPoints.map(() => 'line'),
+        ...day.map(() => 'line'),
         'path',
         'path',
+        ...day.map(() => 'text'),
       ]);
-      grid.forEach((mark, i) =>
-        expect(Number(mark.attributes.x1)).toBeCloseTo(expectedPoints[i]![0]!, 6),
-      );
+      const grid = line!.marks.filter((mark) => mark.tag === 'line');
       expect(grid[0]?.paint).toMatchObject({ stroke: 'rgb(211, 211, 211)', strokeOpacity: '0.5' });
 
       const [halo, ink] = line!.marks.filter((mark) => mark.tag === 'path');
       expect(ink?.testId).toBe('hourly-chart-line');
-      const drawnPoints = curvePoints(ink?.attributes.d ?? '');
-      expect(drawnPoints).toHaveLength(8);
-      // The path writes its numbers to three decimals.
-      drawnPoints.forEach(([x, y], i) => {
-        expect(x).toBeCloseTo(expectedPoints[i]![0]!, 2);
-        expect(y).toBeCloseTo(expectedPoints[i]![1]!, 2);
-      });
+      expect(curvePoints(ink?.attributes.d ?? '')).toHaveLength(day.length);
       expect(ink?.paint).toMatchObject({
         stroke: 'rgb(255, 255, 255)',
         strokeWidth: '3px',
@@ -134,28 +117,31 @@ describe("the chart's drawing in the browser", () => {
         strokeLinecap: 'round',
       });
 
-      // Every label twice, its halo copy first; the row is the line area plus 10 on each side.
-      const expected = Array.from({ length: 24 }, (_, hour) => ({
-        label: String(hour),
-        x: 10 + (hour / 23) * (labels!.svg.width - 20),
-      }));
-      const texts = labels!.marks.filter((mark) => mark.tag === 'text');
-      expect(texts).toHaveLength(48);
-      const haloCopies = texts.slice(0, 24);
-      const inkCopies = texts.slice(24);
-      for (const [copies, fill] of [
-        [haloCopies, 'rgb(0, 0, 0)'],
-        [inkCopies, 'rgb(255, 255, 255)'],
+      // One text a number and a label: white ink over a halo that is its own black stroke,
+      // painted first.
+      const numbers = line!.marks.filter((mark) => mark.tag === 'text');
+      const hours = labels!.marks.filter((mark) => mark.tag === 'text');
+      expect(numbers.map((t) => t.text)).toEqual(
+        day.map((slot) => `${Math.round(slot.main.temp)}º`),
+      );
+      expect(hours.map((t) => t.text)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+      for (const [texts, testId, fontSize] of [
+        [numbers, 'hourly-chart-number', '11px'],
+        [hours, 'hourly-chart-label', '10px'],
       ] as const) {
-        expect(copies.map((t) => t.text)).toEqual(expected.map(({ label }) => label));
-        copies.forEach((t, i) => expect(Number(t.attributes.x)).toBeCloseTo(expected[i]!.x, 6));
-        for (const copy of copies) {
-          expect(copy.paint).toMatchObject({ fill, fontSize: '10px' });
-          expect(copy.paint.fontFamily).toMatch(/^-apple-system, .*sans-serif$/);
+        for (const text of texts) {
+          expect(text.testId).toBe(testId);
+          expect(text.paint).toMatchObject({
+            fill: 'rgb(255, 255, 255)',
+            stroke: 'rgb(0, 0, 0)',
+            strokeOpacity: '0.85',
+            strokeWidth: '4px',
+            paintOrder: 'stroke',
+            fontSize,
+          });
+          expect(text.paint.fontFamily).toMatch(/^-apple-system, .*sans-serif$/);
         }
       }
-      expect(haloCopies[0]?.paint).toMatchObject({ stroke: 'rgb(0, 0, 0)', strokeWidth: '4px' });
-      expect(inkCopies.every((t) => t.testId === 'hourly-chart-label')).toBe(true);
     } finally {
       await run.close();
     }

@@ -1,7 +1,10 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { type AppRun, SEOUL, useBrowser } from './support/app';
+import { SCREENSHOT_DIR } from './support/config';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
 // area's box, each label's glyph box and the line's drawn end points on screen.
@@ -17,7 +20,7 @@ type ChartLayout = {
   line: { start: number; end: number; middle: number };
 };
 
-/** The chart of page `n`, whose ink is white: halo copies of the labels and line are not. */
+/** The chart of page `n`, whose ink is white: the line's halo is not. */
 function chartLayout(page: Page, n: number): Promise<ChartLayout> {
   return page.$eval(
     `[data-testid="page-${n}"]`,
@@ -140,4 +143,103 @@ describe('the chart in the browser', () => {
       await run.close();
     }
   });
+
+  type Box = { left: number; top: number; right: number; bottom: number };
+
+  /** The line area, its numbers' text boxes and the line's drawn points, all on screen. */
+  function chartNumbers(page: Page, n: number) {
+    return page.$eval(`[data-testid="page-${n}"]`, (root) => {
+      const boxOf = (element: Element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return { left, top, right, bottom };
+      };
+      const area = root.querySelector('[data-testid="hourly-chart-line-area"]')!;
+      const line = area.querySelector<SVGPathElement>('[data-testid="hourly-chart-line"]')!;
+      const length = line.getTotalLength();
+      const curve = Array.from({ length: 401 }, (_, i) => {
+        const point = line
+          .getPointAtLength((length * i) / 400)
+          .matrixTransform(line.getScreenCTM()!);
+        return { x: point.x, y: point.y };
+      });
+      const numbers = [...area.querySelectorAll('[data-testid="hourly-chart-number"]')].map(
+        (text) => ({ text: text.textContent ?? '', box: boxOf(text) }),
+      );
+      return { area: boxOf(area), grid: area.querySelectorAll('line').length, numbers, curve };
+    });
+  }
+
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  // Text boxes and the browser's path points are fractions of a pixel off the geometry.
+  const SUBPIXEL = 0.5;
+
+  test.each([
+    [360, 640],
+    [390, 844],
+  ])(
+    'at %ix%i each value’s number stands inside the line area, clear of the others and of the line',
+    async (width, height) => {
+      const shots = `${SCREENSHOT_DIR}/chart-numbers`;
+      mkdirSync(shots, { recursive: true });
+      const seen: string[] = [];
+      for (const name of ['all-categories', 'all-categories-2']) {
+        const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
+        try {
+          const { page } = run;
+          await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+          await page.evaluate(() => document.fonts.ready);
+          for (let n = 0; n < 5; n += 1) {
+            const { area, grid, numbers, curve } = await chartNumbers(page, n);
+            // One grid line under each value, one number over it.
+            expect(numbers).toHaveLength(grid);
+            for (const { text, box } of numbers) {
+              expect(text).toMatch(/^-?\d+º$/);
+              expect(box.left).toBeGreaterThanOrEqual(area.left - SUBPIXEL);
+              expect(box.right).toBeLessThanOrEqual(area.right + SUBPIXEL);
+              expect(box.top).toBeGreaterThanOrEqual(area.top - SUBPIXEL);
+              expect(box.bottom).toBeLessThanOrEqual(area.bottom + SUBPIXEL);
+              // The line's ink is 1.5 either side of its middle.
+              const crossing = curve.filter(
+                ({ x, y }) =>
+                  x > box.left - 1.5 &&
+                  x < box.right + 1.5 &&
+                  y > box.top - 1.5 &&
+                  y < box.bottom + 1.5,
+              );
+              expect({ text, crossing }).toEqual({ text, crossing: [] });
+            }
+            numbers.forEach((a, i) =>
+              numbers.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
+            );
+            const scene = (await page
+              .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+              .getAttribute('data-testid'))!.replace('scene-', '');
+            if (seen.includes(scene)) continue;
+            seen.push(scene);
+            await page.$eval(
+              '[data-testid="day-pager"]',
+              (element, left) => (element.scrollLeft = left),
+              n * width,
+            );
+            await page.waitForFunction(
+              (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
+              n * width,
+            );
+            await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
+          }
+        } finally {
+          await run.close();
+        }
+      }
+      expect(seen.sort()).toEqual([
+        'BadWeather',
+        'ClearSky',
+        'Cloud',
+        'Rain',
+        'Snow',
+        'Thunderstrom',
+      ]);
+    },
+  );
 });

@@ -14,7 +14,14 @@ import { decodePng } from './support/png';
 
 const PAGER = '[data-testid="day-pager"]';
 const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
-const KINDS: InkKind[] = ['large-text', 'text', 'icon', 'chart-label', 'chart-line'];
+const KINDS: InkKind[] = [
+  'large-text',
+  'text',
+  'icon',
+  'chart-label',
+  'chart-number',
+  'chart-line',
+];
 
 /** The lowest ratio of each kind on each scene, written out beside the screenshots. */
 type Worst = Record<string, Partial<Record<InkKind, number>>>;

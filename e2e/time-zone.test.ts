@@ -49,7 +49,7 @@ describe('a phone in Asia/Seoul', () => {
             .map((node) => (node.textContent ?? '').trim())
             .filter((text) => text !== ''),
         );
-      // Each label is drawn twice, its halo under its ink: one entry a label.
+      // The hour labels, one text each.
       const labels = (n: number) =>
         page.$$eval(
           `[data-testid="page-${n}"] [data-testid="hourly-chart-label-row"] text`,

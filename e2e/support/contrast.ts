@@ -7,14 +7,16 @@ import type { Pixels } from './png';
 // stays in both). The pixels that differ are the ink's, also where white ink is lost on white;
 // the pixels that border them, read with the ink hidden, are what the eye sets the ink against.
 
-export type InkKind = 'text' | 'large-text' | 'icon' | 'chart-label' | 'chart-line';
+export type InkKind =
+  'text' | 'large-text' | 'icon' | 'chart-label' | 'chart-number' | 'chart-line';
 
-/** Goals by kind: text 4.5:1; the 50-unit temperature, icons and the chart's line 3:1. */
+/** Goals by kind: text (the chart's too) 4.5:1; the 50-unit temperature, icons and the chart's line 3:1. */
 export const CONTRAST_GOAL: Record<InkKind, number> = {
   text: 4.5,
   'large-text': 3,
   icon: 3,
   'chart-label': 4.5,
+  'chart-number': 4.5,
   'chart-line': 3,
 };
 
@@ -59,13 +61,16 @@ export function markInk(page: Page, pageSelector: string, ink: string): Promise<
             : 'text';
         found.push({ kind, text, box: rect(node), node, paint: 'color' });
       }
-      // The chart's SVG ink: what is painted in the ink colour (a halo copy is painted in the
-      // other tone). The scene's own drawing is no ink.
+      // The chart's SVG ink: what is painted in the ink colour (a halo is painted in the other
+      // tone: a text's own stroke, the line's copy under it). The scene's own drawing is no ink.
       const chart = root.querySelector('[data-testid="hourly-chart-line-area"]')?.parentElement;
       for (const node of chart?.querySelectorAll('text') ?? []) {
         if (getComputedStyle(node).fill !== ink) continue;
         found.push({
-          kind: 'chart-label',
+          kind:
+            node.getAttribute('data-testid') === 'hourly-chart-number'
+              ? 'chart-number'
+              : 'chart-label',
           text: node.textContent ?? '',
           box: rect(node),
           node,

@@ -4,24 +4,29 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 
-import { hourlyChartLabel } from '../readings/a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE } from '../readings/a11yLabels';
+import { haloOf, inkOf } from '../readings/ink';
+import { roundedTemp, TEMP_MARK } from '../readings/numberForms';
+import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { hourlyChartLabel } from './chartLabel';
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
-import { haloOf, inkOf } from '../readings/ink';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { VALUE_LABEL_FONT_SIZE, valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
   isBlack: boolean;
 };
 
-// The grid is the same on dark and light pages; only the line and the labels follow isBlack.
+// The grid is the same on dark and light pages; only the line, the numbers and the hour labels
+// follow isBlack.
 const GRID_COLOUR = '#D3D3D3';
 const GRID_OPACITY = 0.5;
 const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 const LINE_HALO = 2;
-const LABEL_HALO = 4;
+// A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
+const TEXT_HALO = 4;
 const LABEL_FONT_SIZE = 10;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
@@ -59,7 +64,24 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
 
   const ink = inkOf(isBlack);
   const halo = haloOf(isBlack);
-  const { path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
+  const { points, path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
+  const numbers = valueLabels(
+    points,
+    data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`),
+    lineArea.width,
+    lineArea.height,
+  );
+  // The numbers and the hour labels: ink over a halo of the other tone, one text each.
+  const textPaint = {
+    fill: ink,
+    stroke: halo.colour,
+    strokeOpacity: halo.opacity,
+    strokeWidth: TEXT_HALO,
+    strokeLinejoin: 'round',
+    paintOrder: 'stroke',
+    fontFamily: LABEL_FONT_FAMILY,
+    textAnchor: 'middle',
+  } as const;
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
   const labels = hourLabels(firstHour, labelRow.width);
   const drawingWidth = lineArea.width + 2 * SIDE_PADDING;
@@ -68,11 +90,12 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
     <View
       style={styles.container}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={hourlyChartLabel(data, date)}
-      accessibilityLanguage="ko"
+      role="img"
+      aria-label={hourlyChartLabel(data, times)}
+      {...KOREAN}
     >
-      <View style={styles.chartBox}>
+      {/* Read as the sentence above: its numbers and labels are not read one by one. */}
+      <View style={styles.chartBox} {...SAID_BY_SENTENCE}>
         <View
           style={styles.lineArea}
           testID="hourly-chart-line-area"
@@ -117,6 +140,18 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
                 />
               </>
             )}
+            {numbers.map(({ index, text, x, y }) => (
+              <SvgText
+                key={index}
+                testID="hourly-chart-number"
+                x={x}
+                y={y}
+                fontSize={VALUE_LABEL_FONT_SIZE}
+                {...textPaint}
+              >
+                {text}
+              </SvgText>
+            ))}
           </Svg>
         </View>
         <View
@@ -127,32 +162,12 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
           <Svg width={labelRow.width} height={LABEL_ROW_HEIGHT}>
             {labels.map(({ label, x }) => (
               <SvgText
-                key={`halo-${label}`}
-                x={x}
-                y={LABEL_BASELINE}
-                fontSize={LABEL_FONT_SIZE}
-                fontFamily={LABEL_FONT_FAMILY}
-                fill={halo.colour}
-                fillOpacity={halo.opacity}
-                stroke={halo.colour}
-                strokeOpacity={halo.opacity}
-                strokeWidth={LABEL_HALO}
-                strokeLinejoin="round"
-                textAnchor="middle"
-              >
-                {label}
-              </SvgText>
-            ))}
-            {labels.map(({ label, x }) => (
-              <SvgText
                 key={label}
                 testID="hourly-chart-label"
                 x={x}
                 y={LABEL_BASELINE}
                 fontSize={LABEL_FONT_SIZE}
-                fontFamily={LABEL_FONT_FAMILY}
-                fill={ink}
-                textAnchor="middle"
+                {...textPaint}
               >
                 {label}
               </SvgText>

@@ -31,6 +31,8 @@ export type ChartLineProps = Paint & { x1: number; x2: number; y1: number; y2: n
 export type ChartPathProps = Paint & { d: string; testID?: string };
 
 export type ChartTextProps = Paint & {
+  /** 'stroke': the stroke is painted under the fill, so a stroke in the halo's tone frames the ink. */
+  paintOrder?: 'stroke';
   x: number;
   y: number;
   fontSize: number;

@@ -66,6 +66,7 @@ export function DayPage(props: DayPageProps) {
           weatherCondition={state.weatherCondition}
           city={state.city}
           isBlack={isBlack}
+          isNow={!timeCheck}
         />
       </View>
       {/* As wide as the readings row: the chart row, sized by its drawn content too, would

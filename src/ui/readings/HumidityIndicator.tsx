@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { humidityLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, humidityLabel } from './a11yLabels';
 import { WaterPercentIcon } from './icons';
 import { iconInk, textHalo } from './ink';
 import { plainNumber } from './numberForms';
@@ -15,7 +15,14 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
   return (
     <Reading
       label={humidityLabel(humidity)}
-      icon={<WaterPercentIcon name="water-percent" size={50} {...iconInk(isBlack)} />}
+      icon={
+        <WaterPercentIcon
+          name="water-percent"
+          size={50}
+          {...SAID_BY_SENTENCE}
+          {...iconInk(isBlack)}
+        />
+      }
       text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
       textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, textHalo(isBlack)]}
     />

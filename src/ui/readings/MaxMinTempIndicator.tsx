@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { TempRange } from '../../weather/types';
-import { maxMinTempLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, maxMinTempLabel } from './a11yLabels';
 import { ThermometerIcon } from './icons';
 import { iconInk, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
@@ -17,7 +17,14 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
   return (
     <Reading
       label={maxMinTempLabel(maxMinTemp)}
-      icon={<ThermometerIcon name="thermometer-three-quarters" size={50} {...iconInk(isBlack)} />}
+      icon={
+        <ThermometerIcon
+          name="thermometer-three-quarters"
+          size={50}
+          {...SAID_BY_SENTENCE}
+          {...iconInk(isBlack)}
+        />
+      }
       text={`${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`}
       textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, textHalo(isBlack)]}
     />

@@ -1,62 +1,68 @@
 import { render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { TempHeader, type TempHeaderProps } from './TempHeader';
 
 // What these tests read of a rendered element (react-test-renderer ships no types here).
 type Rendered = {
   type: unknown;
-  props: { children?: unknown };
+  props: { children?: unknown; style?: unknown };
   findAll(match: (node: Rendered) => boolean): Rendered[];
 };
 
-/** The header's lines top to bottom: the host Text elements with the text each shows. */
-function lines(label: string): { text: string; line: Rendered }[] {
-  const header: Rendered = screen.getByLabelText(label);
+/** The header's lines top to bottom as shown, each with its ink. */
+function shownLines(): { text: string; ink: unknown }[] {
+  const header: Rendered = screen.UNSAFE_getByType(TempHeader);
   return header
     .findAll((node) => node.type === 'Text')
-    .map((line) => ({ text: [line.props.children].flat().join(''), line }));
+    .map((line) => ({
+      text: [line.props.children].flat().join(''),
+      ink: StyleSheet.flatten(line.props.style as StyleProp<TextStyle>)?.color,
+    }));
 }
 
 describe('TempHeader', () => {
-  test.each<[string, Partial<TempHeaderProps>, string, string[], string]>([
+  test.each<[string, Partial<TempHeaderProps>, string[], string]>([
     [
-      'rounded temperature, spacer, description and city',
-      { nowTemp: 21.5, weatherCondition: '구름조금', isBlack: false },
-      '현재 기온 22도, 구름조금, Seoul',
+      'the rounded temperature, a gap, the description and the city',
+      { nowTemp: 21.5, weatherCondition: '구름조금' },
       ['22º', '', '구름조금', 'Seoul'],
-      'white',
-    ],
-    [
-      'the same, dark',
-      { nowTemp: 21.5, weatherCondition: '구름조금', isBlack: true },
       '현재 기온 22도, 구름조금, Seoul',
-      ['22º', '', '구름조금', 'Seoul'],
-      'black',
-    ],
-    [
-      'without readings: the mark alone and an empty description line',
-      { isBlack: false },
-      'Seoul',
-      ['º', '', '', 'Seoul'],
-      'white',
     ],
     [
       'a temperature of exactly 0 still shows its number',
-      { nowTemp: 0, isBlack: true },
-      '현재 기온 0도, Seoul',
+      { nowTemp: 0 },
       ['0º', '', '', 'Seoul'],
-      'black',
+      '현재 기온 0도, Seoul',
     ],
-  ])('%s', (_, props, label, texts, colour) => {
-    render(<TempHeader city="Seoul" isBlack={false} {...props} />);
-    const all = lines(label);
-    expect(all.map((line) => line.text)).toEqual(texts);
-    const [temp, spacer, description, city] = all;
-    expect(temp?.line).toHaveStyle({ fontSize: 50, color: colour });
-    expect(spacer?.line).toHaveStyle({ padding: 20 });
-    for (const line of [description, city]) {
-      expect(line?.line).toHaveStyle({ fontSize: 20, color: colour });
-    }
-    expect(screen.getByLabelText(label)).toHaveProp('accessible', true);
+    [
+      'without readings: the mark alone and an empty description line',
+      {},
+      ['º', '', '', 'Seoul'],
+      '현재 기온 정보 없음, Seoul',
+    ],
+    [
+      'a forecast page: no "current" in what is read',
+      { nowTemp: 21.5, weatherCondition: '맑음', isNow: false },
+      ['22º', '', '맑음', 'Seoul'],
+      '기온 22도, 맑음, Seoul',
+    ],
+  ])('%s', (_, props, texts, sentence) => {
+    render(<TempHeader city="Seoul" isBlack={false} isNow {...props} />);
+    expect(shownLines().map((line) => line.text)).toEqual(texts);
+    // A screen reader hears the header once, as a heading in one Korean sentence.
+    expect(screen.getByRole('heading', { name: sentence })).toHaveProp(
+      'accessibilityLanguage',
+      'ko',
+    );
+  });
+
+  test.each([
+    [false, 'white'],
+    [true, 'black'],
+  ])('isBlack %p: every line in %s', (isBlack, ink) => {
+    render(<TempHeader nowTemp={3} weatherCondition="안개" city="Seoul" isBlack={isBlack} isNow />);
+    const lines = shownLines().filter((line) => line.text !== '');
+    expect(lines.map((line) => line.ink)).toEqual([ink, ink, ink]);
   });
 });

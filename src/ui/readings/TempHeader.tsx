@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tempHeaderLabel } from './a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE, tempHeaderLabel } from './a11yLabels';
 import { inkOf, textHalo } from './ink';
 import { roundedTemp, TEMP_MARK } from './numberForms';
 
@@ -9,22 +9,32 @@ export type TempHeaderProps = {
   weatherCondition?: string;
   city: string;
   isBlack: boolean;
+  /** On the page of the present: its temperature is the current one. */
+  isNow: boolean;
 };
 
-export function TempHeader({ nowTemp, weatherCondition, city, isBlack }: TempHeaderProps) {
+export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: TempHeaderProps) {
   const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
   const temp = nowTemp === undefined ? TEMP_MARK : `${roundedTemp(nowTemp)}${TEMP_MARK}`;
+  // The page's heading, read as one sentence; its lines are what the sentence says.
   return (
     <View
       style={styles.container}
       accessible
-      accessibilityLabel={tempHeaderLabel(nowTemp, weatherCondition, city)}
-      accessibilityLanguage="ko"
+      role="heading"
+      aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
+      {...KOREAN}
     >
-      <Text style={[styles.TempFont, ...ink]}>{temp}</Text>
-      <Text style={styles.spacer} />
-      <Text style={[styles.TempDescription, ...ink]}>{weatherCondition ?? ''}</Text>
-      <Text style={[styles.TempDescription, ...ink]}>{city}</Text>
+      <Text style={[styles.TempFont, ...ink]} {...SAID_BY_SENTENCE}>
+        {temp}
+      </Text>
+      <Text style={styles.spacer} {...SAID_BY_SENTENCE} />
+      <Text style={[styles.TempDescription, ...ink]} {...SAID_BY_SENTENCE}>
+        {weatherCondition ?? ''}
+      </Text>
+      <Text style={[styles.TempDescription, ...ink]} {...SAID_BY_SENTENCE}>
+        {city}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, windLabel } from './a11yLabels';
 import { WindIcon } from './icons';
 import { iconInk, textHalo } from './ink';
 import { plainNumber } from './numberForms';
@@ -15,7 +15,7 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
   return (
     <Reading
       label={windLabel(wind)}
-      icon={<WindIcon name="wind" size={50} {...iconInk(isBlack)} />}
+      icon={<WindIcon name="wind" size={50} {...SAID_BY_SENTENCE} {...iconInk(isBlack)} />}
       text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
       textStyle={[isBlack ? styles.BWindFont : styles.WindFont, textHalo(isBlack)]}
     />

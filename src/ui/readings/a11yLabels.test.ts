@@ -1,18 +1,14 @@
-import {
-  hourlyChartLabel,
-  humidityLabel,
-  maxMinTempLabel,
-  tempHeaderLabel,
-  windLabel,
-} from './a11yLabels';
+import { humidityLabel, maxMinTempLabel, tempHeaderLabel, windLabel } from './a11yLabels';
 
 describe('screen-reader labels', () => {
   test.each([
-    [21.6, '구름조금', '현재 기온 22도, 구름조금, Seoul'],
-    [-0.4, '맑음', '현재 기온 0도, 맑음, Seoul'],
-    [undefined, undefined, 'Seoul'],
-  ])('header %p %p', (nowTemp, condition, label) => {
-    expect(tempHeaderLabel(nowTemp, condition, 'Seoul')).toBe(label);
+    ['now', true, 21.6, '구름조금', '현재 기온 22도, 구름조금, Seoul'],
+    ['now', true, -0.4, '맑음', '현재 기온 0도, 맑음, Seoul'],
+    ['now', true, undefined, undefined, '현재 기온 정보 없음, Seoul'],
+    ['a forecast page', false, 21.6, '구름조금', '기온 22도, 구름조금, Seoul'],
+    ['a forecast page', false, undefined, undefined, '기온 정보 없음, Seoul'],
+  ])('header on %s: %p %p %p', (_, isNow, nowTemp, condition, label) => {
+    expect(tempHeaderLabel(nowTemp, condition, 'Seoul', isNow)).toBe(label);
   });
 
   test('readings speak their number in the form shown, units in words', () => {
@@ -24,16 +20,5 @@ describe('screen-reader labels', () => {
   test('readings without a value say so instead of reading a bare unit', () => {
     expect(humidityLabel(undefined)).toBe('습도 정보 없음');
     expect(windLabel(undefined)).toBe('풍속 정보 없음');
-  });
-
-  test('the chart names its lowest and highest with their hours, earliest on a tie', () => {
-    const hours = ['00', '03', '06', '09', '12', '15', '18', '21'];
-    expect(hourlyChartLabel([4, 3, 5, 9, 12, 11, 8, 6], hours)).toBe(
-      '시간별 기온, 최저 3도 3시, 최고 12도 12시',
-    );
-    expect(hourlyChartLabel([6, 8, 8, 6, 7, 7, 7, 7], hours)).toBe(
-      '시간별 기온, 최저 6도 0시, 최고 8도 3시',
-    );
-    expect(hourlyChartLabel([], [])).toBe('시간별 기온');
   });
 });

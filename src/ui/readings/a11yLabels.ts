@@ -1,4 +1,5 @@
-import { extent } from '../../lib/extent';
+import { Platform } from 'react-native';
+
 import type { TempRange } from '../../weather/types';
 
 import { plainNumber, roundedTemp } from './numberForms';
@@ -6,13 +7,35 @@ import { plainNumber, roundedTemp } from './numberForms';
 // Screen-reader sentences in Korean, matching the service's Korean condition descriptions.
 // Each view's visible texts are symbols ("º", "m/s"); these spell out what the numbers are.
 
+/**
+ * Words that mark a view as Korean: the phone's reader takes `accessibilityLanguage`, a browser
+ * the element's `lang`.
+ */
+export const KOREAN = { accessibilityLanguage: 'ko', lang: 'ko' } as const;
+
+/**
+ * For what a view's sentence already says (its texts, glyphs and drawing): a phone's reader hears
+ * an `accessible` view as one element and none of its children, while a browser has no such
+ * grouping, so there they are hidden from it.
+ */
+export const SAID_BY_SENTENCE = Platform.select<{ 'aria-hidden'?: true }>({
+  web: { 'aria-hidden': true },
+  default: {},
+});
+
+/**
+ * The header's sentence. "현재" (now) only on the page of the present: a forecast page shows its
+ * day's slot at about this hour, which is no current temperature.
+ */
 export function tempHeaderLabel(
   nowTemp: number | undefined,
   weatherCondition: string | undefined,
   city: string,
+  isNow: boolean,
 ): string {
+  const temperature = isNow ? '현재 기온' : '기온';
   const parts = [
-    nowTemp === undefined ? '' : `현재 기온 ${roundedTemp(nowTemp)}도`,
+    nowTemp === undefined ? `${temperature} 정보 없음` : `${temperature} ${roundedTemp(nowTemp)}도`,
     weatherCondition ?? '',
     city,
   ];
@@ -29,17 +52,4 @@ export function windLabel(wind: number | undefined): string {
 
 export function maxMinTempLabel([lowest, highest]: TempRange): string {
   return `최저 ${roundedTemp(lowest)}도, 최고 ${roundedTemp(highest)}도`;
-}
-
-/** `data` and `date` as the chart holds them: temperatures and their "00".."23" hours. */
-export function hourlyChartLabel(data: readonly number[], date: readonly string[]): string {
-  const title = '시간별 기온';
-  if (data.length === 0) return title;
-  // indexOf takes the earliest hour when the same temperature comes back later in the day.
-  const reading = (kind: string, value: number): string => {
-    const hour = date[data.indexOf(value)];
-    return `${kind} ${roundedTemp(value)}도${hour === undefined ? '' : ` ${Number(hour)}시`}`;
-  };
-  const [lowest, highest] = extent(data) ?? [0, 0];
-  return `${title}, ${reading('최저', lowest)}, ${reading('최고', highest)}`;
 }

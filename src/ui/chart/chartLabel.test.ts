@@ -1,0 +1,17 @@
+import { hourlyChartLabel } from './chartLabel';
+
+describe('the chart as a screen reader says it', () => {
+  test.each([
+    [
+      'a whole day, rounded as the numbers over the line',
+      [4.4, 3, 5, 9, 12.5, 11, 8, -0.4],
+      [0, 3, 6, 9, 12, 15, 18, 21],
+      '시간별 기온, 0시 4도, 3시 3도, 6시 5도, 9시 9도, 12시 13도, 15시 11도, 18시 8도, 21시 0도',
+    ],
+    ['a lone slot', [7], [21], '시간별 기온, 21시 7도'],
+    ['slots on the half hour', [10, 11], [2.5, 5.5], '시간별 기온, 2시 30분 10도, 5시 30분 11도'],
+    ['before the copy', [], [], '시간별 기온'],
+  ])('%s', (_, data, times, label) => {
+    expect(hourlyChartLabel(data, times)).toBe(label);
+  });
+});

@@ -1,0 +1,20 @@
+import { roundedTemp } from '../readings/numberForms';
+
+/** The time of day as a Korean reader says it: 9시, 2시 30분. */
+function spokenTime(time: number): string {
+  const hour = Math.floor(time);
+  const minute = Math.round((time - hour) * 60);
+  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
+}
+
+/**
+ * What a screen reader says for the whole chart: its times and temperatures in order, as the
+ * numbers over the line show them. `times` are the values' times of day in hours (5.5 for 05:30).
+ */
+export function hourlyChartLabel(data: readonly number[], times: readonly number[]): string {
+  const readings = data.flatMap((value, i) => {
+    const time = times[i];
+    return time === undefined ? [] : [`${spokenTime(time)} ${roundedTemp(value)}도`];
+  });
+  return ['시간별 기온', ...readings].join(', ');
+}

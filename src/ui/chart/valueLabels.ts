@@ -1,0 +1,182 @@
+import { curveNatural, line } from 'd3-shape';
+
+import type { ChartPoint } from './chartGeometry';
+
+/** A box in the line area's coordinates. */
+export type LabelBox = { left: number; top: number; right: number; bottom: number };
+
+export type ValueLabel = {
+  /** Index of the value it names. */
+  index: number;
+  text: string;
+  /** Centre of the text and its baseline, for a text anchored in the middle. */
+  x: number;
+  y: number;
+  /** The text's box (ascent to descent), as a browser measures it; its halo reaches past it. */
+  box: LabelBox;
+};
+
+/** Size of the numbers above the values. */
+export const VALUE_LABEL_FONT_SIZE = 11;
+
+// The text's box is worked out from widths a little wider than the system faces' own, so that a
+// real glyph never reaches past it: digits of about 0.55 em, the sign and the mark narrower.
+const EM_WIDTH: Record<string, number> = { '-': 0.42, '\u00BA': 0.5 };
+const DIGIT_EM_WIDTH = 0.64;
+// A face's ascent and descent: what a browser counts as the text's box.
+const ASCENT_EM = 0.95;
+const DESCENT_EM = 0.25;
+// Numbers keep this far apart, so that neither's halo (a stroke of 4) covers the other's ink.
+const LABEL_SPACING = 2;
+// From the line's middle to a number's box: half the line's stroke and its halo (1.5 + 2), and a
+// unit of air.
+const LINE_CLEARANCE = 4.5;
+// From the point to its number's box: past the lone value's dot and halo (5) too.
+const POINT_GAP = 5;
+// Sideways nudges, as shares of the number's width: it still stands over its point.
+const NUDGES = [0, -0.2, 0.2, -0.4, 0.4];
+// Units of distance that a place below its point must win by to be taken over one above.
+const BELOW_COST = 4;
+// Each cubic piece of the curve is followed by this many straight steps.
+const CURVE_STEPS = 24;
+
+function textWidth(text: string, fontSize: number): number {
+  let em = 0;
+  for (const char of text) em += EM_WIDTH[char] ?? DIGIT_EM_WIDTH;
+  return em * fontSize;
+}
+
+/** The curve the line draws through `points`, as a polyline fine enough to test boxes against. */
+function curvePolyline(points: readonly ChartPoint[]): ChartPoint[] {
+  const samples: ChartPoint[] = [];
+  let at: ChartPoint = { x: 0, y: 0 };
+  // d3 draws its curve onto any canvas-like context: this one keeps what it is told.
+  const recorder = {
+    moveTo(x: number, y: number) {
+      at = { x, y };
+      samples.push(at);
+    },
+    lineTo(x: number, y: number) {
+      at = { x, y };
+      samples.push(at);
+    },
+    bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
+      const from = at;
+      for (let step = 1; step <= CURVE_STEPS; step += 1) {
+        const t = step / CURVE_STEPS;
+        const u = 1 - t;
+        const a = u * u * u;
+        const b = 3 * u * u * t;
+        const c = 3 * u * t * t;
+        const d = t * t * t;
+        samples.push({
+          x: a * from.x + b * x1 + c * x2 + d * x,
+          y: a * from.y + b * y1 + c * y2 + d * y,
+        });
+      }
+      at = { x, y };
+    },
+    closePath() {},
+  };
+  line<ChartPoint>()
+    .x((p) => p.x)
+    .y((p) => p.y)
+    .curve(curveNatural)
+    .context(recorder as unknown as CanvasRenderingContext2D)(points as ChartPoint[]);
+  return samples;
+}
+
+function spaced(box: LabelBox): LabelBox {
+  const by = LABEL_SPACING;
+  return { left: box.left - by, top: box.top - by, right: box.right + by, bottom: box.bottom + by };
+}
+
+export function boxesOverlap(a: LabelBox, b: LabelBox): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * The highest and the lowest y that the curve reaches between `from` and `to`, or undefined
+ * where it does not run there.
+ */
+function curveSpan(
+  polyline: readonly ChartPoint[],
+  from: number,
+  to: number,
+): { top: number; bottom: number } | undefined {
+  let top = Infinity;
+  let bottom = -Infinity;
+  const take = (y: number) => {
+    if (!Number.isFinite(y)) return;
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  };
+  polyline.forEach((point, i) => {
+    if (point.x >= from && point.x <= to) take(point.y);
+    const next = polyline[i + 1];
+    if (!next || next.x === point.x) return;
+    // Where a step crosses an end of the span, the curve is there too.
+    for (const edge of [from, to]) {
+      const t = (edge - point.x) / (next.x - point.x);
+      if (t > 0 && t < 1) take(point.y + t * (next.y - point.y));
+    }
+  });
+  return top === Infinity ? undefined : { top, bottom };
+}
+
+/**
+ * Where each value's number stands in a line area of `width` × `height`: just above its point
+ * where it can, else just below, nudged sideways no further than keeps the point under it, and
+ * pulled in from the area's edges. A number stays inside the area and clear of the line and of
+ * every other number; one with no such place is left out rather than drawn over anything.
+ */
+export function valueLabels(
+  points: readonly ChartPoint[],
+  texts: readonly string[],
+  width: number,
+  height: number,
+  fontSize = VALUE_LABEL_FONT_SIZE,
+): ValueLabel[] {
+  if (points.length === 0 || points.length !== texts.length || width <= 0 || height <= 0) {
+    return [];
+  }
+  const polyline = curvePolyline(points);
+  const textHeight = (ASCENT_EM + DESCENT_EM) * fontSize;
+  const placed: ValueLabel[] = [];
+
+  points.forEach((point, index) => {
+    // A value the geometry could not place (no number at all) gets no number either.
+    if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
+    const text = texts[index]!;
+    const boxWidth = textWidth(text, fontSize);
+    const boxHeight = textHeight;
+    if (boxWidth > width || boxHeight > height) return;
+    const half = boxWidth / 2;
+    let best: { label: ValueLabel; cost: number } | undefined;
+    for (const side of ['above', 'below'] as const) {
+      for (const nudge of NUDGES) {
+        const left = Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth);
+        // Just past the line wherever it runs under (or over) the number, not only at its point.
+        const span = curveSpan(polyline, left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE);
+        const top =
+          side === 'above'
+            ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
+            : Math.max(span?.bottom ?? point.y, point.y) + POINT_GAP;
+        if (top < 0 || top + boxHeight > height) continue;
+        const box = { left, top, right: left + boxWidth, bottom: top + boxHeight };
+        if (placed.some((other) => boxesOverlap(spaced(other.box), box))) continue;
+        const gap = side === 'above' ? point.y - box.bottom : box.top - point.y;
+        // Nearest its point wins; above before below, and centred before nudged, when close.
+        const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(nudge);
+        if (!best || cost < best.cost) {
+          best = {
+            cost,
+            label: { index, text, x: left + half, y: top + ASCENT_EM * fontSize, box },
+          };
+        }
+      }
+    }
+    if (best) placed.push(best.label);
+  });
+  return placed;
+}
