@@ -593,7 +593,7 @@ describe('rain', () => {
   })();
 
   /** Pixels lying within `reach` of a segment, as a mask over the view box. */
-  function near(segments: Segment[], reach: number, mask = new Uint8Array(1242 * 2208)) {
+  function streakMask(segments: Segment[], reach: number, mask = new Uint8Array(1242 * 2208)) {
     for (const [x1, y1, x2, y2] of segments) {
       const dx = x2 - x1;
       const dy = y2 - y1;
@@ -630,7 +630,7 @@ describe('rain', () => {
   const rainOnly = () => differences(full('rain'), beneathWeather('rain'));
 
   test('without its rainfall, the rain scene is the cloud scene but for the four streaks, all above y 673', () => {
-    const streaks = near(partStreaks, 1.5);
+    const streaks = streakMask(partStreaks, 1.5);
     const changed = differences(full('cloud'), beneathWeather('rain'));
     expect(changed.length).toBeGreaterThan(500);
     expect(changed.filter(({ x, y }) => !streaks[y * 1242 + x])).toEqual([]);
@@ -638,8 +638,8 @@ describe('rain', () => {
   });
 
   test('rain and cloud give the same picture wherever no streak passes', () => {
-    const streaks = near(partStreaks, 1.5);
-    for (const { half, streaks: band } of rainfall) near(band, half + 1.5, streaks);
+    const streaks = streakMask(partStreaks, 1.5);
+    for (const { half, streaks: band } of rainfall) streakMask(band, half + 1.5, streaks);
     const stray = differences(full('cloud'), full('rain')).filter(
       ({ x, y }) => !streaks[y * 1242 + x],
     );
@@ -647,7 +647,7 @@ describe('rain', () => {
   });
 
   test('the rainfall leaves the four streaks’ pixels as they are drawn', () => {
-    const streaks = near(partStreaks, 1.5);
+    const streaks = streakMask(partStreaks, 1.5);
     expect(rainOnly().filter(({ x, y }) => streaks[y * 1242 + x])).toEqual([]);
   });
 
