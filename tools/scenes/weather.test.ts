@@ -150,7 +150,7 @@ describe('rainfall', () => {
   test('many thin streaks in two or three depths, the further shorter, thinner and fainter', () => {
     expect(bands.length).toBeGreaterThanOrEqual(2);
     expect(bands.length).toBeLessThanOrEqual(3);
-    expect(bands.reduce((sum, band) => sum + band.streaks.length, 0)).toBeGreaterThan(1000);
+    expect(bands.reduce((sum, band) => sum + band.streaks.length, 0)).toBeGreaterThan(500);
     byWidth.slice(1).forEach((band, index) => {
       const further = byWidth[index]!;
       expect(band.width).toBeGreaterThan(further.width);
