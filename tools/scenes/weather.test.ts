@@ -194,14 +194,14 @@ describe('snowfall', () => {
     );
     return { opacity: Number(group.attrs.opacity), flakes, radii: flakes.map(({ r }) => r) };
   });
-  const bySize = [...bands].sort((a, b) => Math.max(...a.radii) - Math.max(...b.radii));
+  const bySize = [...bands].sort((a, b) => extent(a.radii)![1] - extent(b.radii)![1]);
 
   test('hundreds of flakes of a few sizes, the smaller (further) ones fainter', () => {
     expect(bands.length).toBeGreaterThanOrEqual(3);
     expect(bands.reduce((sum, band) => sum + band.flakes.length, 0)).toBeGreaterThan(500);
     bySize.slice(1).forEach((band, index) => {
       const further = bySize[index]!;
-      expect(Math.min(...band.radii)).toBeGreaterThan(Math.max(...further.radii));
+      expect(extent(band.radii)![0]).toBeGreaterThan(extent(further.radii)![1]);
       expect(band.opacity).toBeGreaterThan(further.opacity);
     });
   });
