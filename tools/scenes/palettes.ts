@@ -191,8 +191,9 @@ export const sceneLooks = {
   thunderstorm: { palette: storm, sky: { shape: 'tall', paint: '#2D2D2D' }, disc: null },
 } satisfies Record<SceneName, SceneLook>;
 
-/** What the snow and the thunderstorm scene draw in front of their scenery (tools/scenes/weather.ts). */
+/** What the rain, snow and thunderstorm scenes draw in front of their scenery (tools/scenes/weather.ts). */
 export const weatherPaint = {
+  rain: '#BCBCB8',
   snowflake: '#F7FAFB',
   stormRain: '#B7C0C6',
   boltCore: '#FFFFFF',

@@ -1,9 +1,12 @@
 // The six drawings rendered with resvg: key layers show their palette colours, the bad-weather sky
-// and fog paint as they should, the rain streaks stay in the sky, nothing shows outside the clip.
+// and fog paint as they should, the rain falls where it should, the pale disc stays whole,
+// nothing shows outside the clip.
 import { PNG } from 'pngjs';
 
-import { buildSceneDocuments, sceneNames, type SceneName } from './scenes';
+import { extent } from '../../src/lib/extent';
+import { buildSceneDocuments, sceneFrames, sceneNames, type SceneName } from './scenes';
 import {
+  clipGroupOf,
   committedScene,
   hex,
   parseSvg,
@@ -12,9 +15,8 @@ import {
   toHex,
   type Picture,
   type XmlNode,
-  expectedClip,
-  expectedRainStreaks,
 } from './testing';
+import { rainStreaks } from './weather';
 
 const documents = buildSceneDocuments();
 const cache = new Map<SceneName, Picture>();
@@ -27,8 +29,8 @@ function full(name: SceneName): Picture {
   return picture;
 }
 
-/** The drawing without the clip group's children in [first, end): to compare with and without a layer. */
-function without(name: SceneName, first: number, end: number): string {
+/** The drawing without the clip group's children that `drop` picks, by their index. */
+function withoutChildren(name: SceneName, drop: (child: number) => boolean): string {
   const lines = committedScene(name).split('\n');
   const open = lines.findIndex((line) => line.includes('clip-path="url(#SVGID_2_)"'));
   // Each child of the clip group starts on its own line, two tabs deeper than the clip group.
@@ -39,22 +41,27 @@ function without(name: SceneName, first: number, end: number): string {
     if (index > open && line.search(/\S/) === depth && !line.trimStart().startsWith('</g>'))
       child += 1;
     const inside = index > open && line.search(/\S/) >= depth;
-    if (inside && child >= first && child < end) return;
+    if (inside && child >= 0 && drop(child)) return;
     kept.push(line);
   });
   return kept.join('\n');
 }
 
-// Falling snow, rain and lightning lie over the palette: the samples read what lies beneath.
+/** The drawing without the clip group's children in [first, end): to compare with and without a layer. */
+const without = (name: SceneName, first: number, end: number) =>
+  withoutChildren(name, (child) => child >= first && child < end);
+
+// Falling rain, snow and lightning lie over the palette: the samples read what lies beneath.
 const beneath = new Map<SceneName, Picture>();
 function beneathWeather(name: SceneName): Picture {
-  const { snowfall, stormRain, lightning } = documents[name].layers;
-  const ranges = [snowfall, stormRain, lightning].filter((range) => range !== undefined);
+  const { rainfall, snowfall, stormRain, lightning } = documents[name].layers;
+  const ranges = [rainfall, snowfall, stormRain, lightning].filter((range) => range !== undefined);
   if (ranges.length === 0) return full(name);
   let picture = beneath.get(name);
   if (!picture) {
-    const first = Math.min(...ranges.map(([start]) => start));
-    picture = render(without(name, first, Math.max(...ranges.map(([, end]) => end))));
+    const [first] = extent(ranges.map(([start]) => start))!;
+    const [, end] = extent(ranges.map(([, last]) => last))!;
+    picture = render(without(name, first, end));
     beneath.set(name, picture);
   }
   return picture;
@@ -298,12 +305,12 @@ describe('sampled points show each scene’s palette', () => {
     expect(wrong).toEqual([]);
   });
 
-  test('the wisps cross the lower half of the sun and the pale disc, and only that half', () => {
+  test('the sun and the pale disc show whole but where the wisps cross their lower half', () => {
     for (const [name, disc, wisp] of [
       ['clear-sky', '#F4E69D', '#FBC92A'],
       ['snow', '#EDEBE2', '#828181'],
     ] as const) {
-      const picture = beneathWeather(name);
+      const picture = full(name);
       let upperCovered = 0;
       let lowerCovered = 0;
       for (let y = 682; y < 861; y += 1) {
@@ -318,6 +325,21 @@ describe('sampled points show each scene’s palette', () => {
       expect({ name, upperCovered }).toEqual({ name, upperCovered: 0 });
       expect(lowerCovered).toBeGreaterThan(200);
     }
+  });
+
+  test('snow falls around the pale disc, not on it: a few units round it hold no flake', () => {
+    const snowing = full('snow');
+    const bare = beneathWeather('snow');
+    const flaked: string[] = [];
+    for (let y = 672; y < 872; y += 1) {
+      for (let x = 222; x < 422; x += 1) {
+        if (Math.hypot(x + 0.5 - 321.5, y + 0.5 - 771.5) > 91 + 3) continue;
+        const offset = (y * 1242 + x) * 4;
+        if (snowing.pixels.readUInt32BE(offset) !== bare.pixels.readUInt32BE(offset))
+          flaked.push(`(${x}, ${y})`);
+      }
+    }
+    expect(flaked).toEqual([]);
   });
 });
 
@@ -478,7 +500,7 @@ describe('the shared scenery stands where its description puts it', () => {
     // Tree line: upper edge between y 1646 and 1761 (the foliage patch at the right edge from
     // x 1116 joins it higher up), and nothing but the tree line below.
     expect(within(trees.slice(0, 1116), 1646, 1761)).toEqual([]);
-    expect(Math.max(...trees)).toBeLessThanOrEqual(1761);
+    expect(extent(trees)![1]).toBeLessThanOrEqual(1761);
   });
 });
 
@@ -549,35 +571,149 @@ describe('the bad-weather sky and fog', () => {
   });
 });
 
-describe('rain streaks', () => {
-  const streaks = expectedRainStreaks.map(({ from, to }): [number, number, number, number] => [
-    ...from,
-    ...to,
-  ]);
-  const distance = (x: number, y: number, [x1, y1, x2, y2]: [number, number, number, number]) => {
-    const dx = x2 - x1;
-    const dy = y2 - y1;
-    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-  };
+describe('rain', () => {
+  type Segment = [x1: number, y1: number, x2: number, y2: number];
+  const partStreaks = rainStreaks.map(({ from, to }): Segment => [...from, ...to]);
+  // The rainfall's streaks read from the drawing, each with its stroke's half width.
+  const rainfall = (() => {
+    const range = documents.rain.layers.rainfall ?? [0, 0];
+    return clipGroupOf(parseSvg(committedScene('rain')))
+      .children.slice(range[0], range[1])
+      .map((group) => {
+        const path = group.children[0] as XmlNode;
+        const streaks: Segment[] = [];
+        for (const [, x, y, dx, dy] of (path.attrs.d ?? '').matchAll(
+          /M(-?[\d.]+),(-?[\d.]+)l(-?[\d.]+),?(-?[\d.]+)/g,
+        )) {
+          const [x1, y1] = [Number(x), Number(y)];
+          streaks.push([x1, y1, x1 + Number(dx), y1 + Number(dy)]);
+        }
+        return { half: Number(path.attrs['stroke-width']) / 2, streaks };
+      });
+  })();
 
-  test('cloud and rain give the same picture wherever no streak passes; no streak below y 673', () => {
-    const cloud = full('cloud');
-    const rain = full('rain');
-    let lowest = 0;
-    let changed = 0;
-    for (let y = 0; y < 2208; y += 1) {
-      for (let x = 0; x < 1242; x += 1) {
-        const offset = (y * 1242 + x) * 4;
-        if (cloud.pixels.readUInt32BE(offset) === rain.pixels.readUInt32BE(offset)) continue;
-        changed += 1;
-        lowest = Math.max(lowest, y);
-        const d = Math.min(...streaks.map((streak) => distance(x + 0.5, y + 0.5, streak)));
-        if (d > 1.5) throw new Error(`(${x}, ${y}) differs ${d.toFixed(2)} away from every streak`);
+  /** Pixels lying within `reach` of a segment, as a mask over the view box. */
+  function streakMask(segments: Segment[], reach: number, mask = new Uint8Array(1242 * 2208)) {
+    for (const [x1, y1, x2, y2] of segments) {
+      const dx = x2 - x1;
+      const dy = y2 - y1;
+      const squared = dx * dx + dy * dy;
+      const top = Math.max(0, Math.floor((y1 < y2 ? y1 : y2) - reach));
+      const bottom = Math.min(2207, Math.ceil((y1 < y2 ? y2 : y1) + reach));
+      const left = Math.max(0, Math.floor((x1 < x2 ? x1 : x2) - reach));
+      const right = Math.min(1241, Math.ceil((x1 < x2 ? x2 : x1) + reach));
+      for (let y = top; y <= bottom; y += 1) {
+        for (let x = left; x <= right; x += 1) {
+          const px = x + 0.5 - x1;
+          const py = y + 0.5 - y1;
+          let t = (px * dx + py * dy) / squared;
+          t = t < 0 ? 0 : t > 1 ? 1 : t;
+          const ex = px - t * dx;
+          const ey = py - t * dy;
+          if (ex * ex + ey * ey <= reach * reach) mask[y * 1242 + x] = 1;
+        }
       }
     }
-    expect(changed).toBeGreaterThan(500);
-    expect(lowest).toBeLessThanOrEqual(673);
+    return mask;
+  }
+
+  /** The pixels where two pictures differ. */
+  function differences(a: Picture, b: Picture): { x: number; y: number }[] {
+    const found: { x: number; y: number }[] = [];
+    for (let offset = 0; offset < a.pixels.length; offset += 4) {
+      if (a.pixels.readUInt32BE(offset) === b.pixels.readUInt32BE(offset)) continue;
+      found.push({ x: (offset / 4) % 1242, y: Math.floor(offset / 4 / 1242) });
+    }
+    return found;
+  }
+
+  const rainOnly = () => differences(full('rain'), beneathWeather('rain'));
+
+  test('without its rainfall, the rain scene is the cloud scene but for the four streaks, all above y 673', () => {
+    const streaks = streakMask(partStreaks, 1.5);
+    const changed = differences(full('cloud'), beneathWeather('rain'));
+    expect(changed.length).toBeGreaterThan(500);
+    expect(changed.filter(({ x, y }) => !streaks[y * 1242 + x])).toEqual([]);
+    expect(extent(changed.map(({ y }) => y))![1]).toBeLessThanOrEqual(673);
+  });
+
+  test('rain and cloud give the same picture wherever no streak passes', () => {
+    const streaks = streakMask(partStreaks, 1.5);
+    for (const { half, streaks: band } of rainfall) streakMask(band, half + 1.5, streaks);
+    const stray = differences(full('cloud'), full('rain')).filter(
+      ({ x, y }) => !streaks[y * 1242 + x],
+    );
+    expect(stray).toEqual([]);
+  });
+
+  test('the rainfall leaves the four streaks’ pixels as they are drawn', () => {
+    const streaks = streakMask(partStreaks, 1.5);
+    expect(rainOnly().filter(({ x, y }) => streaks[y * 1242 + x])).toEqual([]);
+  });
+
+  test('the rainfall reaches every quarter of the sky and of the city', () => {
+    // The sky above the ridges (y 880), the city from there down to the tree line's foot.
+    const counts = new Map<string, number>();
+    for (const { x, y } of rainOnly()) {
+      const part =
+        y < 880 ? `sky, ${y < 440 ? 'upper' : 'lower'}` : `city, ${y < 1540 ? 'upper' : 'lower'}`;
+      const key = `${part} ${x < 621 ? 'left' : 'right'}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const quarters = ['sky', 'city'].flatMap((part) =>
+      ['upper left', 'upper right', 'lower left', 'lower right'].map(
+        (quarter) => `${part}, ${quarter}`,
+      ),
+    );
+    expect(quarters.filter((quarter) => (counts.get(quarter) ?? 0) < 2000)).toEqual([]);
+  });
+
+  test('rendered, a far streak is fainter than a near one', () => {
+    // Over the open sky above the wisps, the most each depth alone lightens a pixel: where its
+    // stroke covers the pixel whole, which a near streak does more than a far one.
+    const [first, end] = documents.rain.layers.rainfall!;
+    const bare = beneathWeather('rain');
+    const strongest = rainfall.map((_, index) => {
+      const alone = render(
+        withoutChildren(
+          'rain',
+          (child) => child >= first && child < end && child !== first + index,
+        ),
+      );
+      let most = 0;
+      for (const { x, y } of differences(alone, bare)) {
+        if (y >= 440) continue;
+        const [r, g, b] = pixel(alone, x, y);
+        const [r0, g0, b0] = pixel(bare, x, y);
+        most = Math.max(most, r - r0 + (g - g0) + (b - b0));
+      }
+      return { width: rainfall[index]!.half * 2, most };
+    });
+    strongest.sort((a, b) => a.width - b.width);
+    strongest.slice(1).forEach((depth, index) => {
+      expect(depth.most).toBeGreaterThan(strongest[index]!.most + 20);
+    });
+  });
+
+  test('no streak over the temperature, description and city, the readings or the hour labels', () => {
+    // Where the page's texts stand over the drawing, measured in the browser on phones from 9:16
+    // to 412x915 (the hour labels fall below the drawing on the taller ones): x, y, right, bottom.
+    const texts: [what: string, box: [number, number, number, number]][] = [
+      ['temperature', [485, 407, 757, 700]],
+      ['description and city', [507, 723, 735, 1001]],
+      ['humidity', [115, 1515, 299, 1910]],
+      ['wind', [529, 1515, 750, 1910]],
+      ['lowest and highest', [934, 1515, 1173, 1910]],
+      ['hour labels', [44, 2154, 1200, 2208]],
+    ];
+    const under = rainOnly().flatMap(({ x, y }) =>
+      texts
+        .filter(
+          ([, [left, top, right, bottom]]) => x >= left && x < right && y >= top && y < bottom,
+        )
+        .map(([what]) => `${what} at (${x}, ${y})`),
+    );
+    expect(under.slice(0, 5)).toEqual([]);
   });
 });
 
@@ -592,7 +728,7 @@ describe('the clip', () => {
       );
       const picture = render(svg);
       expect(picture.width).toBe(1242 + 2 * margin);
-      const [cx, cy, cw, ch] = expectedClip[name];
+      const [cx, cy, cw, ch] = sceneFrames[name].clip;
       let inside = 0;
       for (let py = 0; py < picture.height; py += 1) {
         const y = py - margin;

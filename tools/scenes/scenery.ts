@@ -49,6 +49,9 @@ export const foregroundLayers = [
 
 export type SceneryLayer = (typeof backdropLayers)[number] | (typeof foregroundLayers)[number];
 
+/** The clear-sky scene's sun, and the snow scene's pale disc in its place: centre and radius. */
+export const sunDisc = { cx: 321.5, cy: 771.5, r: 91 } as const;
+
 export interface Layer {
   name: SceneryLayer;
   shapes: Shape[];

@@ -8,14 +8,34 @@ import {
   type Palette,
   type SceneLook,
   type SceneName,
+  weatherPaint,
 } from './palettes';
-import { scenery, type Layer, type SceneryLayer, type Shape } from './scenery';
-import { lightning, lightningXml, snowfall, snowfallXml, stormRain, stormRainXml } from './weather';
+import { scenery, sunDisc, type Layer, type SceneryLayer, type Shape } from './scenery';
+import {
+  lightning,
+  lightningXml,
+  rainfall,
+  rainfallXml,
+  rainStreaks,
+  snowfall,
+  snowfallXml,
+  stormRain,
+  stormRainXml,
+  streakDashes,
+} from './weather';
 
 export { sceneNames, type SceneName } from './palettes';
 
 export type LayerName =
-  SceneryLayer | 'sky' | 'disc' | 'rainStreaks' | 'fog' | 'snowfall' | 'stormRain' | 'lightning';
+  | SceneryLayer
+  | 'sky'
+  | 'disc'
+  | 'rainStreaks'
+  | 'rainfall'
+  | 'fog'
+  | 'snowfall'
+  | 'stormRain'
+  | 'lightning';
 
 /** Where each layer sits among the clip group's children: [first, end) indices. */
 export type LayerMap = Partial<Record<LayerName, [number, number]>>;
@@ -44,23 +64,9 @@ export const sceneFrames: Record<SceneName, { clip: Rect; layerGroups: 'root' | 
   thunderstorm: { clip: [-1, 1, 1243, 2207], layerGroups: 'two' },
 };
 
-/** The rain streaks: upper end, lower end, end dash, dash-and-gap, dashes between. */
-export const rainStreaks = [
-  { from: [309, 125], to: [198, 378], end: 15, dash: 27.3594, between: 4 },
-  { from: [399, 379], to: [270, 673], end: 15, dash: 32.3366, between: 4 },
-  { from: [966, 55], to: [758, 529], end: 15, dash: 28.6841, between: 8 },
-  { from: [792, 51], to: [584, 525], end: 25, dash: 51.9588, between: 4 },
-] as const;
-
-/** End dash, then gap, dash, ..., gap (the dashes between, each with a gap before), then end dash. */
-export function streakDashes(end: number, dash: number, dashesBetween: number): number[] {
-  return [end, ...Array.from({ length: 2 * dashesBetween + 1 }, () => dash), end];
-}
-
 // The text written for a layer id: the Korean word for "layer" escaped letter by letter.
 export const layerId = (n: number) => `\\uB808\\uC774\\uC5B4_${n}`;
 
-const SUN: [number, number, number] = [321.5, 771.5, 91];
 const LOW_SKY = [
   [0, 0],
   [1242, 0],
@@ -156,7 +162,8 @@ function buildOne(name: SceneName, shared: Shared): SceneDocument {
       emit('sky', typeof sky === 'string' ? [polygon] : [gradientXml(sky), polygon]);
     }
     if (layer.name === 'nearRidge' && look.disc) {
-      emit('disc', [`<circle fill="${look.disc}" cx="${SUN[0]}" cy="${SUN[1]}" r="${SUN[2]}"/>`]);
+      const { cx, cy, r } = sunDisc;
+      emit('disc', [`<circle fill="${look.disc}" cx="${cx}" cy="${cy}" r="${r}"/>`]);
     }
   }
 
@@ -166,11 +173,12 @@ function buildOne(name: SceneName, shared: Shared): SceneDocument {
       rainStreaks.map(({ from, to, end, dash, between }) => {
         const dashes = streakDashes(end, dash, between).join(' ');
         return (
-          `<line fill="none" stroke="#BCBCB8" stroke-miterlimit="10" stroke-dasharray="${dashes}"` +
-          ` x1="${from[0]}" y1="${from[1]}" x2="${to[0]}" y2="${to[1]}"/>`
+          `<line fill="none" stroke="${weatherPaint.rain}" stroke-miterlimit="10"` +
+          ` stroke-dasharray="${dashes}" x1="${from[0]}" y1="${from[1]}" x2="${to[0]}" y2="${to[1]}"/>`
         );
       }),
     );
+    emit('rainfall', rainfallXml(rainfall()));
   }
   if (name === 'bad-weather') emit('fog', shared.fog.map(fogXml));
   if (name === 'snow') emit('snowfall', snowfallXml(snowfall()));

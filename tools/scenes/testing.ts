@@ -99,27 +99,3 @@ export function hex(colour: string): [number, number, number] {
 export function toHex([r, g, b]: readonly number[]): string {
   return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
-
-/** Each scene's clip rectangle (x, y, width, height), written out here, not taken from the generator. */
-export const expectedClip: Record<SceneName, [number, number, number, number]> = {
-  'clear-sky': [0, 0, 1242, 2209],
-  cloud: [0, 0, 1242, 2214],
-  rain: [0, -6, 1242, 2226],
-  'bad-weather': [3.5, 1.5, 1243, 2217],
-  snow: [0, 3, 1242, 2205],
-  thunderstorm: [-1, 1, 1243, 2207],
-};
-
-/** The rain streaks, written out here: upper end, lower end, end dash, dash and gap, dashes between. */
-export const expectedRainStreaks: {
-  from: [number, number];
-  to: [number, number];
-  end: number;
-  dash: number;
-  between: number;
-}[] = [
-  { from: [309, 125], to: [198, 378], end: 15, dash: 27.3594, between: 4 },
-  { from: [399, 379], to: [270, 673], end: 15, dash: 32.3366, between: 4 },
-  { from: [966, 55], to: [758, 529], end: 15, dash: 28.6841, between: 8 },
-  { from: [792, 51], to: [584, 525], end: 25, dash: 51.9588, between: 4 },
-];

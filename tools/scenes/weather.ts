@@ -1,11 +1,13 @@
-// What the snow and the thunderstorm scene paint in front of their scenery: falling flakes,
-// slanting rain and lightning. Still pictures built from fixed seeds, so every run writes the
-// same bytes. Each builds its shapes as data first, then writes them as the drawing's elements.
+// What the rain, snow and thunderstorm scenes paint in front of their scenery: rain streaks,
+// falling flakes, slanting rain and lightning. Still pictures built from fixed seeds, so every
+// run writes the same bytes. Each builds its shapes as data first, then writes them as the
+// drawing's elements.
 import { num, PathBuilder, type Point } from './geometry';
 import { weatherPaint } from './palettes';
 import { between, mulberry32, type Random } from './prng';
+import { sunDisc } from './scenery';
 
-interface Box {
+export interface Box {
   left: number;
   top: number;
   right: number;
@@ -48,6 +50,149 @@ function scatter(random: Random, box: Box, columns: number, rows: number): Point
   return list;
 }
 
+// ---------------------------------------------------------------- rain scene
+
+/** The rain scene's four dashed streaks: upper end, lower end, end dash, dash-and-gap, dashes between. */
+export const rainStreaks = [
+  { from: [309, 125], to: [198, 378], end: 15, dash: 27.3594, between: 4 },
+  { from: [399, 379], to: [270, 673], end: 15, dash: 32.3366, between: 4 },
+  { from: [966, 55], to: [758, 529], end: 15, dash: 28.6841, between: 8 },
+  { from: [792, 51], to: [584, 525], end: 25, dash: 51.9588, between: 4 },
+] as const;
+
+/** End dash, then gap, dash, ..., gap (the dashes between, each with a gap before), then end dash. */
+export function streakDashes(end: number, dash: number, dashesBetween: number): number[] {
+  return [end, ...Array.from({ length: 2 * dashesBetween + 1 }, () => dash), end];
+}
+
+/** The rain scene's slant from the vertical, in degrees: its four streaks' (208 left for 474 down). */
+const rainSlant = 23.7;
+
+/**
+ * Where the page's words and figures stand over the drawing, measured on phones from 9:16 to
+ * 412x915, with room for a longer description, city name or reading: the temperature; the
+ * description and the city; the humidity, the wind and the lowest and highest temperature, each
+ * under its icon; the chart's hour labels. Rain behind a figure greys the ground it is read on.
+ */
+export const pageTexts: readonly Box[] = [
+  { left: 440, top: 395, right: 802, bottom: 700 },
+  { left: 320, top: 700, right: 922, bottom: 1015 },
+  { left: 90, top: 1500, right: 325, bottom: 1925 },
+  { left: 500, top: 1500, right: 775, bottom: 1925 },
+  { left: 895, top: 1500, right: 1210, bottom: 1925 },
+  hourLabels,
+];
+
+export interface RainfallBand {
+  depth: 'far' | 'middle' | 'near';
+  width: number;
+  opacity: number;
+  /** Upper end, lower end. */
+  streaks: [Point, Point][];
+}
+
+/** Far rain is short, thin and faint, near rain long and clear: three depths give the air depth. */
+const rainfallBands = [
+  { depth: 'far', width: 1.5, opacity: 0.35, length: [40, 80], grid: [28, 46], seed: 0x5e0f4a01 },
+  {
+    depth: 'middle',
+    width: 2.5,
+    opacity: 0.5,
+    length: [90, 160],
+    grid: [16, 26],
+    seed: 0x5e0f4a02,
+  },
+  { depth: 'near', width: 4, opacity: 0.8, length: [200, 340], grid: [10, 16], seed: 0x5e0f4a03 },
+] as const;
+
+/** Room kept between a streak of the rain and the four streaks, so that theirs stay as drawn. */
+const STREAK_MARGIN = 3;
+/** Room kept between the rain and the page's texts. */
+const TEXT_MARGIN = 6;
+
+function pointToSegment([x, y]: Point, [[x1, y1], [x2, y2]]: [Point, Point]): number {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+}
+
+/** The distance between two parallel segments (or any two that do not cross). */
+function segmentDistance(a: [Point, Point], b: [Point, Point]): number {
+  return Math.min(
+    pointToSegment(a[0], b),
+    pointToSegment(a[1], b),
+    pointToSegment(b[0], a),
+    pointToSegment(b[1], a),
+  );
+}
+
+/**
+ * The longest piece of a streak that keeps `clearance` away from every text, or none: a streak
+ * that passes a text stops short of it, by a clearance of its own so the edge stays ragged.
+ */
+function clearOfTexts(
+  [[x1, y1], [x2, y2]]: [Point, Point],
+  clearance: number,
+): [Point, Point] | null {
+  const steps = Math.ceil(Math.hypot(x2 - x1, y2 - y1));
+  const at = (i: number): Point => [x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps];
+  let best: [number, number] | null = null;
+  let start = -1;
+  for (let i = 0; i <= steps + 1; i += 1) {
+    const open = i <= steps && !pageTexts.some((box) => inside(at(i), box, clearance));
+    if (open && start < 0) start = i;
+    if (!open && start >= 0) {
+      if (!best || i - 1 - start > best[1] - best[0]) best = [start, i - 1];
+      start = -1;
+    }
+  }
+  return best && best[1] > best[0] ? [at(best[0]), at(best[1])] : null;
+}
+
+export function rainfall(): RainfallBand[] {
+  const sin = Math.sin((rainSlant * Math.PI) / 180);
+  const cos = Math.cos((rainSlant * Math.PI) / 180);
+  const drawn = rainStreaks.map(({ from, to }): [Point, Point] => [from, to]);
+  return rainfallBands.map(({ depth, width, opacity, length, grid, seed }) => {
+    const random = mulberry32(seed);
+    const half = width / 2;
+    const streaks: [Point, Point][] = [];
+    for (const [x, y] of scatter(random, weatherBounds, grid[0], grid[1])) {
+      const reach = between(random, length[0], length[1]);
+      const clearance = half + TEXT_MARGIN + between(random, 0, 40);
+      const whole: [Point, Point] = [
+        [x, y],
+        [x - reach * sin, y + reach * cos],
+      ];
+      if (!whole.every((end) => inside(end, weatherBounds, -half))) continue;
+      const streak = clearOfTexts(whole, clearance);
+      // Cut shorter than its depth's streaks, it would read as one of a further depth.
+      if (
+        !streak ||
+        Math.hypot(streak[1][0] - streak[0][0], streak[1][1] - streak[0][1]) < length[0]
+      )
+        continue;
+      if (drawn.some((line) => segmentDistance(streak, line) < half + 0.5 + STREAK_MARGIN))
+        continue;
+      streaks.push(streak);
+    }
+    return { depth, width, opacity, streaks };
+  });
+}
+
+/** Each depth is one path in a group at its opacity: streaks that cross do not add up. */
+export function rainfallXml(bands: RainfallBand[]): string[] {
+  return bands.map(({ width, opacity, streaks }) => {
+    const path = new PathBuilder(1);
+    for (const [[x1, y1], [x2, y2]] of streaks) path.move(x1, y1).line(x2, y2);
+    return (
+      `<g opacity="${opacity}"><path fill="none" stroke="${weatherPaint.rain}"` +
+      ` stroke-width="${width}" d="${path.toString()}"/></g>`
+    );
+  });
+}
+
 // ---------------------------------------------------------------- snow
 
 export interface FlakeBand {
@@ -78,9 +223,20 @@ export function snowfall(): FlakeBand[] {
       .filter(
         (flake) =>
           depth !== 'near' || !textAreas.some((box) => inside([flake.x, flake.y], box, flake.r)),
-      );
+      )
+      .filter((flake) => !overDisc(flake));
     return { depth, opacity, flakes };
   });
+}
+
+/** Room kept between the pale disc and any flake: a flake on it turns it into a moon in a storm. */
+const DISC_MARGIN = 4;
+
+/** Whether a flake, where the drawing puts it (whole-unit top corner), comes near the disc. */
+function overDisc({ x, y, r }: { x: number; y: number; r: number }): boolean {
+  const centre: Point = [Math.round(x), Math.round(y - r) + r];
+  const reach = sunDisc.r + r + DISC_MARGIN;
+  return (centre[0] - sunDisc.cx) ** 2 + (centre[1] - sunDisc.cy) ** 2 < reach * reach;
 }
 
 /**
