@@ -8,6 +8,7 @@ import { useColumnSize } from '../ui/pager/useColumnSize';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
+import { deviceDate } from '../weather/time';
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
 import { ANSWER_MARK, mark } from '../lib/marks';
@@ -45,8 +46,10 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   const setDayTimeArray = useCallback(() => {
     const list = stateRef.current.fiveWeatherData?.list;
     if (!list) return;
-    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
-    store({ todayTimeByTemp });
+    // Today is the device's date when the answer came, for the grouping and the pages alike.
+    const today = deviceDate(new Date());
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, today);
+    store({ today, todayTimeByTemp });
     store({ dayList, daydtList });
     setMaxMinTemp();
   }, [store, setMaxMinTemp]);

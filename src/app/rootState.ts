@@ -1,4 +1,5 @@
 import type { DayPagerProps } from '../ui/pager/DayPager';
+import type { LocalDate } from '../weather/time';
 import type { CurrentWeather, DayKey, Forecast, ForecastSlot, TempRange } from '../weather/types';
 
 export type RootState = {
@@ -10,6 +11,8 @@ export type RootState = {
   daydtList?: Map<DayKey, ForecastSlot[]>;
   maxMinTemp?: Map<DayKey, TempRange>;
   city?: string;
+  /** The device's date when the forecast was grouped. */
+  today?: LocalDate;
   todayTimeByTemp?: ForecastSlot[];
   /** The position service's failure, kept as it came; nothing shows it. */
   error?: unknown;
