@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayPager } from '../ui/pager/DayPager';
 import { loadIconFonts } from '../ui/readings/icons';
@@ -102,12 +103,14 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   }, [getLocation, getWeather, fiveDaysGetWeather]);
 
   return (
-    <View style={styles.container}>
-      {/* Always there, so that a change of window size never makes the pager again. */}
-      <View style={[styles.column, { width: column.width }]} testID="app-column">
-        {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+    <SafeAreaProvider>
+      <View style={styles.container}>
+        {/* Always there, so that a change of window size never makes the pager again. */}
+        <View style={[styles.column, { width: column.width }]} testID="app-column">
+          {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+        </View>
       </View>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -24,5 +24,7 @@ export const initialRootState: RootState = { latitude: 0, longitude: 0 };
 export type ShowingState = RootState & DayPagerProps;
 
 export function isShowing(state: RootState): state is ShowingState {
-  return state.WeatherData !== undefined && state.maxMinTemp !== undefined;
+  return (
+    state.WeatherData !== undefined && state.maxMinTemp !== undefined && state.today !== undefined
+  );
 }
