@@ -17,6 +17,11 @@ export type AppRun = {
   close(): Promise<void>;
 };
 
+// A phone without a clock of its own stands at this instant: late in the evening the pages
+// count one more (tomorrow's), and a test that counts them must not depend on when it runs.
+// 10:27 UTC is 19:27 in Seoul; both put the first slot on today's date.
+const STEADY_CLOCK = new Date('2026-05-17T10:27:00Z');
+
 /** One browser and one static server for a whole test file. */
 export function useBrowser() {
   let browser: Browser | undefined;
@@ -29,19 +34,19 @@ export function useBrowser() {
   });
 
   /**
-   * Starts the stand-in with the scenario (on the phone's clock, if it has one), then opens the
-   * app in a fresh phone.
+   * Starts the stand-in with the scenario on the phone's clock (a steady one unless given), then
+   * opens the app in a fresh phone.
    */
   return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
-    const { clock } = phone;
+    const clock = phone.clock ?? STEADY_CLOCK;
     const standIn = await startStandIn({
       host: E2E_STAND_IN_ADDRESS,
       port: E2E_STAND_IN_PORT,
       scenario,
       ...(clock ? { now: () => clock } : {}),
     });
-    const context = await newPhone(browser, phone);
+    const context = await newPhone(browser, { ...phone, clock });
     const page = await context.newPage();
     const run: AppRun = {
       page,

@@ -27,7 +27,7 @@ export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
   return (
     <View
       style={styles.row}
-      testID="page-dots"
+      testID="pager-dots"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents={pressable ? 'box-none' : 'none'}
@@ -35,7 +35,7 @@ export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
       {Array.from({ length: count }, (_, page) => {
         const dot = (
           <View
-            testID={page === shown ? 'page-dot-shown' : 'page-dot'}
+            testID={page === shown ? 'pager-dot-shown' : 'pager-dot'}
             style={[
               styles.dot,
               {
