@@ -128,6 +128,14 @@ async function showPage(page: Page, n: number) {
     (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
     n * width,
   );
+  // The dots take the page when the scroll's end is reported, a moment after it rests.
+  await page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('[data-testid="pager-dots"] [data-testid^="pager-dot"]')]
+        .map((dot) => dot.getAttribute('data-testid'))
+        .indexOf('pager-dot-shown') === shown,
+    n,
+  );
 }
 
 async function openAt(
@@ -135,8 +143,9 @@ async function openAt(
   time: string,
   width: number,
   height: number,
+  shown = scenario,
 ) {
-  const run = await openApp(scenario, {
+  const run = await openApp(shown, {
     position: SEOUL,
     timezoneId: 'Asia/Seoul',
     clock: MOMENTS[time]!.clock,
@@ -324,16 +333,22 @@ describe('pages at every hour of the evening, in Seoul', () => {
     }
   });
 
-  // For looking at: every page at two times of day and three sizes.
-  test.each([
-    ['09:10', 360, 640],
-    ['09:10', 390, 844],
-    ['09:10', 1280, 800],
-    ['22:30', 360, 640],
-    ['22:30', 390, 844],
-    ['22:30', 1280, 800],
-  ] as const)('screenshots at %s, %ix%i', async (time, width, height) => {
-    const run = await openAt(openApp, time, width, height);
+  // For looking at: every page at two times of day and three sizes. The second scenario has the
+  // cloud scene, which the first lacks.
+  test.each(
+    ['all-categories', 'all-categories-2'].flatMap((name) =>
+      (['09:10', '22:30'] as const).flatMap((time) =>
+        (
+          [
+            [360, 640],
+            [390, 844],
+            [1280, 800],
+          ] as const
+        ).map(([width, height]) => [name, time, width, height] as const),
+      ),
+    ),
+  )('screenshots of %s at %s, %ix%i', async (name, time, width, height) => {
+    const run = await openAt(openApp, time, width, height, BUILT_IN_SCENARIOS[name]!);
     try {
       const { page } = run;
       const dir = `${SCREENSHOT_DIR}/hours`;
@@ -341,7 +356,7 @@ describe('pages at every hour of the evening, in Seoul', () => {
       for (let n = 0; n < MOMENTS[time]!.lines.length; n += 1) {
         await showPage(page, n);
         await page.screenshot({
-          path: `${dir}/${time.replace(':', '')}-${width}x${height}-page${n}.png`,
+          path: `${dir}/${name}-${time.replace(':', '')}-${width}x${height}-page${n}.png`,
         });
       }
     } finally {
