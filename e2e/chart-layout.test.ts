@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { type AppRun, SEOUL, useBrowser } from './support/app';
+import { type AppRun, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
 // area's box, each label's glyph box and the line's drawn end points on screen.
@@ -124,6 +124,8 @@ describe('the chart in the browser', () => {
       geolocation: SEOUL,
       permissions: ['geolocation'],
     });
+    // On the stand-in's clock: the phone's date decides which slots are today's.
+    await india.clock.setFixedTime(STEADY_CLOCK);
     try {
       const page = await india.newPage();
       await page.goto(run.page.url());

@@ -20,7 +20,31 @@ export type AppRun = {
 // A phone without a clock of its own stands at this instant: late in the evening the pages
 // count one more (tomorrow's), and a test that counts them must not depend on when it runs.
 // 10:27 UTC is 19:27 in Seoul; both put the first slot on today's date.
-const STEADY_CLOCK = new Date('2026-05-17T10:27:00Z');
+export const STEADY_CLOCK = new Date('2026-05-17T10:27:00Z');
+
+/**
+ * Stops the page's calendar alone at `at`. A fixed clock of the browser's own would stop
+ * `performance` too, whose time some tests set against the browser's frame stamps.
+ */
+async function steadyCalendar(context: BrowserContext, at: Date) {
+  // As text: the test's own compiled form of a class would call helpers the page lacks.
+  await context.addInitScript({
+    content: `(() => {
+      const RealDate = Date;
+      const ms = ${at.getTime()};
+      class SteadyDate extends RealDate {
+        constructor(...args) {
+          if (args.length === 0) super(ms);
+          else super(...args);
+        }
+        static now() {
+          return ms;
+        }
+      }
+      globalThis.Date = SteadyDate;
+    })();`,
+  });
+}
 
 /** One browser and one static server for a whole test file. */
 export function useBrowser() {
@@ -39,14 +63,15 @@ export function useBrowser() {
    */
   return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
-    const clock = phone.clock ?? STEADY_CLOCK;
+    const { clock } = phone;
     const standIn = await startStandIn({
       host: E2E_STAND_IN_ADDRESS,
       port: E2E_STAND_IN_PORT,
       scenario,
-      ...(clock ? { now: () => clock } : {}),
+      now: () => clock ?? STEADY_CLOCK,
     });
-    const context = await newPhone(browser, { ...phone, clock });
+    const context = await newPhone(browser, phone);
+    if (!clock) await steadyCalendar(context, STEADY_CLOCK);
     const page = await context.newPage();
     const run: AppRun = {
       page,

@@ -99,10 +99,19 @@ export function DayPager({
   // The dots follow the row as it moves, not only once it rests.
   const [dotPage, setDotPage] = useState(0);
   const scrollX = useRef(0);
+  // Where a paging is sending the row, until it gets there: pages asked for in quick succession
+  // each move on from there, while the row is still on its way.
+  const headingTo = useRef<number | undefined>(undefined);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollX.current = event.nativeEvent.contentOffset.x;
     shownPage.current = Math.round(scrollX.current / laidOutWidth.current);
     setDotPage(shownPage.current);
+    if (
+      headingTo.current !== undefined &&
+      Math.abs(scrollX.current - headingTo.current * laidOutWidth.current) < 1
+    ) {
+      headingTo.current = undefined;
+    }
   };
   useLayoutEffect(() => {
     if (pageWidth === laidOutWidth.current) return;
@@ -110,24 +119,17 @@ export function DayPager({
     pager.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
   }, [pageWidth]);
 
-  // Where the last paging sent the row: pages asked for in quick succession each move on from
-  // there, while the row is still on its way.
-  const headingTo = useRef(0);
   const pageCount = 1 + days.length;
   const pageTo = (page: number) => {
     const target = Math.max(0, Math.min(pageCount - 1, page));
-    headingTo.current = target;
     const x = target * laidOutWidth.current;
+    // Already there, the row does not move and would never report its arrival.
+    headingTo.current = Math.abs(scrollX.current - x) < 1 ? undefined : target;
     pager.current?.scrollTo({ x, animated: true });
     return x;
   };
   const pageBy = (step: number) => {
-    const width = laidOutWidth.current;
-    // A swipe since then has put the row elsewhere: move on from where it is.
-    const from =
-      Math.abs(scrollX.current - headingTo.current * width) < width
-        ? headingTo.current
-        : Math.round(scrollX.current / width);
+    const from = headingTo.current ?? Math.round(scrollX.current / laidOutWidth.current);
     return pageTo(from + step);
   };
   useDesktopPaging(pager, { pageBy, pageTo });
