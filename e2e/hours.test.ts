@@ -105,16 +105,20 @@ const shownDot = (page: Page) =>
     dots.findIndex((dot) => dot.getAttribute('data-testid') === 'pager-dot-shown'),
   );
 
-/** The page names a screen reader hears, read from the browser's accessibility tree. */
-async function regionNames(page: Page): Promise<string[]> {
+/** What a screen reader meets: the named pages, and any button (the dots must not be one). */
+async function accessibilityTree(page: Page): Promise<{ regions: string[]; buttons: number }> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
       nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[];
     };
-    return nodes
-      .filter((node) => !node.ignored && node.role?.value === 'region')
-      .map((node) => node.name?.value ?? '');
+    const shown = nodes.filter((node) => !node.ignored);
+    return {
+      regions: shown
+        .filter((node) => node.role?.value === 'region')
+        .map((node) => node.name?.value ?? ''),
+      buttons: shown.filter((node) => node.role?.value === 'button').length,
+    };
   } finally {
     await cdp.detach();
   }
@@ -187,7 +191,7 @@ describe('pages at every hour of the evening, in Seoul', () => {
               ]),
             );
           }
-          await expect(regionNames(page)).resolves.toEqual(names);
+          await expect(accessibilityTree(page)).resolves.toEqual({ regions: names, buttons: 0 });
           // Korean is marked as such on every named page.
           const langs = await page.$$eval('[role="region"]', (regions) =>
             regions.map((region) => region.getAttribute('lang')),
