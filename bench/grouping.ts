@@ -1,5 +1,6 @@
 import { isForecast } from '../src/weather/answers';
 import { dayExtremes, groupForecastByDay } from '../src/weather/grouping';
+import { deviceDate } from '../src/weather/time';
 import type { ForecastSlot } from '../src/weather/types';
 import { forecastAnswer } from '../tools/weather-stand-in/answers';
 import type { Scenario } from '../tools/weather-stand-in/scenarios';
@@ -19,6 +20,7 @@ export function fortySlots(scenario: Scenario): ForecastSlot[] {
 
 /** Groupings plus extremes per second, over one timed stretch of `ms`. */
 export function groupingRate(list: readonly ForecastSlot[], ms: number): number {
+  const today = deviceDate(new Date());
   let days = 0;
   let done = 0;
   const end = performance.now() + ms;
@@ -26,7 +28,7 @@ export function groupingRate(list: readonly ForecastSlot[], ms: number): number 
   // Batches keep the clock out of the loop; the day count keeps the work from being dropped.
   while (performance.now() < end) {
     for (let i = 0; i < 200; i += 1) {
-      days += dayExtremes(groupForecastByDay(list).daydtList).size;
+      days += dayExtremes(groupForecastByDay(list, today).daydtList).size;
     }
     done += 200;
   }

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { type AppRun, SEOUL, useBrowser } from './support/app';
+import { type AppRun, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
@@ -127,6 +127,8 @@ describe('the chart in the browser', () => {
       geolocation: SEOUL,
       permissions: ['geolocation'],
     });
+    // On the stand-in's clock: the phone's date decides which slots are today's.
+    await india.clock.setFixedTime(STEADY_CLOCK);
     try {
       const page = await india.newPage();
       await page.goto(run.page.url());

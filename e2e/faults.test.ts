@@ -149,21 +149,22 @@ const CASES: FaultCase[] = [
     screen: 'pager',
     pages: 5,
   },
-  // Today's slots apart; the days that start below index 33 stay, however short.
+  // Today's slots apart; the days that start below index 33 stay, however short. A first slot
+  // at 00:00 is tomorrow's: today then holds none and its date is a day like the others.
   { name: 'a forecast of 1 slot', scenario: short(1), position: 'fix', screen: 'pager', pages: 1 },
   {
     name: 'a forecast of 20 slots from hour 00',
     scenario: short(20, 0),
     position: 'fix',
     screen: 'pager',
-    pages: 3,
+    pages: 4,
   },
   {
     name: 'a forecast of 33 slots from hour 00',
     scenario: short(33, 0),
     position: 'fix',
     screen: 'pager',
-    pages: 5,
+    pages: 6,
   },
 ];
 

@@ -1,5 +1,6 @@
 import type { DayPagerProps } from '../src/ui/pager/DayPager';
 import { dayExtremes, groupForecastByDay } from '../src/weather/grouping';
+import { slotDate, type LocalDate } from '../src/weather/time';
 import type { CurrentWeather, Forecast, ForecastSlot } from '../src/weather/types';
 
 const HOUR = 3600 * 1000;
@@ -60,6 +61,8 @@ export function makeCurrent(overrides: Partial<CurrentWeather> = {}): CurrentWea
 export type ShowingOptions = {
   /** The forecast's first slot on the device's clock, "YYYY-MM-DD HH:MM". */
   first?: string;
+  /** The device's date; the first slot's unless given. */
+  today?: LocalDate;
   /** One condition code per slot of the 40; a day's code at its fifth slot sets its scene. */
   ids?: readonly number[];
   temps?: readonly number[];
@@ -76,7 +79,8 @@ export type ShowingFixture = DayPagerProps & {
 /** What RootScreen hands the pager once both answers are in. */
 export function makeShowingState(options: ShowingOptions = {}): ShowingFixture {
   const list = makeLocalSlots(options.first ?? '2026-05-17 12:00', 40, options);
-  const groups = groupForecastByDay(list);
+  const today = options.today ?? slotDate(list[0]!.dt_txt);
+  const groups = groupForecastByDay(list, today);
   const WeatherData = makeCurrent(options.current);
   return {
     latitude: 37.5665,
@@ -84,6 +88,7 @@ export function makeShowingState(options: ShowingOptions = {}): ShowingFixture {
     WeatherData,
     city: WeatherData.name,
     fiveWeatherData: { list },
+    today,
     ...groups,
     maxMinTemp: dayExtremes(groups.daydtList),
   };
@@ -97,6 +102,7 @@ export const DEVICE_ZONE = process.env.TZ ?? 'UTC';
 
 const deviceClock = new Intl.DateTimeFormat('en-US', {
   hourCycle: 'h23',
+  year: 'numeric',
   month: '2-digit',
   day: '2-digit',
   hour: '2-digit',
@@ -104,10 +110,14 @@ const deviceClock = new Intl.DateTimeFormat('en-US', {
 
 /**
  * A UTC dt_txt read on the device's clock by the platform's own calendar, as the tests'
- * reference: the day key "MM.DD" and the hour.
+ * reference: the date "YYYY-MM-DD", the day key "MM.DD" and the hour.
  */
-export function onDeviceClock(dtTxt: string): { key: string; hour: number } {
+export function onDeviceClock(dtTxt: string): { date: string; key: string; hour: number } {
   const parts = deviceClock.formatToParts(new Date(dtTxt.replace(' ', 'T') + 'Z'));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
-  return { key: `${part('month')}.${part('day')}`, hour: Number(part('hour')) };
+  return {
+    date: `${part('year')}-${part('month')}-${part('day')}`,
+    key: `${part('month')}.${part('day')}`,
+    hour: Number(part('hour')),
+  };
 }

@@ -4,6 +4,12 @@ jest.mock('expo-font', () => {
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
 
+// No device, so no insets: the provider's own mock gives zeros, with or without a provider.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
 // The app logs nothing at all: a call of any console method fails the test that caused it,
 // React's own warnings included.
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;

@@ -17,6 +17,35 @@ export type AppRun = {
   close(): Promise<void>;
 };
 
+// A phone without a clock of its own stands at this instant: late in the evening the pages
+// count one more (tomorrow's), and a test that counts them must not depend on when it runs.
+// 10:27 UTC is 19:27 in Seoul; both put the first slot on today's date.
+export const STEADY_CLOCK = new Date('2026-05-17T10:27:00Z');
+
+/**
+ * Stops the page's calendar alone at `at`. A fixed clock of the browser's own would stop
+ * `performance` too, whose time some tests set against the browser's frame stamps.
+ */
+async function steadyCalendar(context: BrowserContext, at: Date) {
+  // As text: the test's own compiled form of a class would call helpers the page lacks.
+  await context.addInitScript({
+    content: `(() => {
+      const RealDate = Date;
+      const ms = ${at.getTime()};
+      class SteadyDate extends RealDate {
+        constructor(...args) {
+          if (args.length === 0) super(ms);
+          else super(...args);
+        }
+        static now() {
+          return ms;
+        }
+      }
+      globalThis.Date = SteadyDate;
+    })();`,
+  });
+}
+
 /** One browser and one static server for a whole test file. */
 export function useBrowser() {
   let browser: Browser | undefined;
@@ -29,8 +58,8 @@ export function useBrowser() {
   });
 
   /**
-   * Starts the stand-in with the scenario (on the phone's clock, if it has one), then opens the
-   * app in a fresh phone.
+   * Starts the stand-in with the scenario on the phone's clock (a steady one unless given), then
+   * opens the app in a fresh phone.
    */
   return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
@@ -39,9 +68,10 @@ export function useBrowser() {
       host: E2E_STAND_IN_ADDRESS,
       port: E2E_STAND_IN_PORT,
       scenario,
-      ...(clock ? { now: () => clock } : {}),
+      now: () => clock ?? STEADY_CLOCK,
     });
     const context = await newPhone(browser, phone);
+    if (!clock) await steadyCalendar(context, STEADY_CLOCK);
     const page = await context.newPage();
     const run: AppRun = {
       page,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Location from 'expo-location';
 
-import { makeCurrent, makeSlots } from '../../test/fixtures';
+import { makeCurrent, makeLocalSlots, makeSlots } from '../../test/fixtures';
 import type { WeatherSettings } from '../weather/settings';
 import RootScreen from './RootScreen';
 
@@ -170,5 +170,31 @@ describe('RootScreen', () => {
     });
     await answer('/data/2.5/weather', current);
     expect(pager()).not.toBeNull();
+  });
+
+  // Late in the evening the service's first slot is already tomorrow's: the device's own date
+  // decides what is today, so tomorrow gets a page.
+  test.each([
+    ['22:30, the first slot tomorrow 00:00', '2026-05-17T22:30', '2026-05-18 00:00', 6, '5월 18일'],
+    ['09:10, the first slot today 12:00', '2026-05-17T09:10', '2026-05-17 12:00', 5, '5월 18일'],
+  ])('at %s the pages follow the device date', async (_, now, first, pages, tomorrow) => {
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval'],
+    });
+    try {
+      grantPosition(37.5665, 126.978);
+      const { answer } = controlledFetch();
+      await start();
+      await answer('/data/2.5/weather', current);
+      await answer('/data/2.5/forecast', {
+        status: 200,
+        body: { cod: '200', list: makeLocalSlots(first, 40) },
+      });
+      expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(pages);
+      expect(screen.getByTestId('page-1')).toHaveTextContent(new RegExp(`^내일 · ${tomorrow}`));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

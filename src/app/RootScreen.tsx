@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayPager } from '../ui/pager/DayPager';
 import { loadIconFonts } from '../ui/readings/icons';
@@ -8,6 +9,7 @@ import { useColumnSize } from '../ui/pager/useColumnSize';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
+import { deviceDate } from '../weather/time';
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
 import { ANSWER_MARK, mark } from '../lib/marks';
@@ -45,8 +47,10 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   const setDayTimeArray = useCallback(() => {
     const list = stateRef.current.fiveWeatherData?.list;
     if (!list) return;
-    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
-    store({ todayTimeByTemp });
+    // Today is the device's date when the answer came, for the grouping and the pages alike.
+    const today = deviceDate(new Date());
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, today);
+    store({ today, todayTimeByTemp });
     store({ dayList, daydtList });
     setMaxMinTemp();
   }, [store, setMaxMinTemp]);
@@ -99,12 +103,14 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   }, [getLocation, getWeather, fiveDaysGetWeather]);
 
   return (
-    <View style={styles.container}>
-      {/* Always there, so that a change of window size never makes the pager again. */}
-      <View style={[styles.column, { width: column.width }]} testID="app-column">
-        {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+    <SafeAreaProvider>
+      <View style={styles.container}>
+        {/* Always there, so that a change of window size never makes the pager again. */}
+        <View style={[styles.column, { width: column.width }]} testID="app-column">
+          {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+        </View>
       </View>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { DayPagerProps } from '../ui/pager/DayPager';
+import type { LocalDate } from '../weather/time';
 import type { CurrentWeather, DayKey, Forecast, ForecastSlot, TempRange } from '../weather/types';
 
 export type RootState = {
@@ -10,6 +11,8 @@ export type RootState = {
   daydtList?: Map<DayKey, ForecastSlot[]>;
   maxMinTemp?: Map<DayKey, TempRange>;
   city?: string;
+  /** The device's date when the forecast was grouped. */
+  today?: LocalDate;
   todayTimeByTemp?: ForecastSlot[];
   /** The position service's failure, kept as it came; nothing shows it. */
   error?: unknown;
@@ -21,5 +24,7 @@ export const initialRootState: RootState = { latitude: 0, longitude: 0 };
 export type ShowingState = RootState & DayPagerProps;
 
 export function isShowing(state: RootState): state is ShowingState {
-  return state.WeatherData !== undefined && state.maxMinTemp !== undefined;
+  return (
+    state.WeatherData !== undefined && state.maxMinTemp !== undefined && state.today !== undefined
+  );
 }

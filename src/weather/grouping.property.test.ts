@@ -2,24 +2,29 @@ import * as fc from 'fast-check';
 
 import { makeSlots, onDeviceClock } from '../../test/fixtures';
 import { dayExtremes, groupForecastByDay } from './grouping';
+import { addDays, deviceDate, type LocalDate } from './time';
 import type { ForecastSlot } from './types';
 
 // Any list the service could send, and many it never would: 0 to 60 slots from any hour of any
 // date, temperatures with a decimal, in time order or shuffled. A slot's day is its date on the
 // device's clock, read by the platform's calendar; in a zone with summer time a day may hold
-// seven or nine slots.
+// seven or nine slots. The device's date is the earliest slot's, or a day before, or one or two
+// after (an answer kept from the evening before).
 
 const HOUR_MS = 3600 * 1000;
 
-const slotLists: fc.Arbitrary<ForecastSlot[]> = fc
+type Case = { list: ForecastSlot[]; today: LocalDate; todayText: string };
+
+const cases: fc.Arbitrary<Case> = fc
   .record({
     // From 2020 to 2035, so turns of the year and leap days come up.
     hoursSince2020: fc.integer({ min: 0, max: 16 * 365 * 24 }),
     // Lengths around the whole forecast's come up often: that is where the trailing day turns.
     count: fc.oneof(fc.integer({ min: 0, max: 60 }), fc.integer({ min: 30, max: 42 })),
     shuffled: fc.boolean(),
+    todayShift: fc.integer({ min: -1, max: 2 }),
   })
-  .chain(({ hoursSince2020, count, shuffled }) =>
+  .chain(({ hoursSince2020, count, shuffled, todayShift }) =>
     fc
       .tuple(
         fc.array(
@@ -35,7 +40,11 @@ const slotLists: fc.Arbitrary<ForecastSlot[]> = fc
         const slots = makeSlots(first.toISOString().slice(0, 19).replace('T', ' '), count, {
           temps,
         });
-        return order.map((i) => slots[i]!);
+        const today = addDays(deviceDate(first), todayShift);
+        const todayText = [today.year, today.month, today.day]
+          .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+          .join('-');
+        return { list: order.map((i) => slots[i]!), today, todayText };
       }),
   );
 
@@ -49,41 +58,51 @@ function dayOf(slot: ForecastSlot): string {
   return day;
 }
 
-/** Each date with the index of its first slot, in order of first appearance. */
-function firstAppearances(list: readonly ForecastSlot[]): [string, number][] {
+/** Each date of `slots` with the index in `list` of its first slot, in order of first appearance. */
+function firstAppearances(
+  slots: readonly ForecastSlot[],
+  list: readonly ForecastSlot[],
+): [string, number][] {
   const seen = new Map<string, number>();
-  list.forEach((slot, i) => {
-    if (!seen.has(dayOf(slot))) seen.set(dayOf(slot), i);
-  });
+  for (const slot of slots) {
+    if (!seen.has(dayOf(slot))) seen.set(dayOf(slot), list.indexOf(slot));
+  }
   return [...seen];
 }
 
-/** Today is the first slot's date; the trailing day is the last date first met at 33 or later. */
-function expectedDays(list: readonly ForecastSlot[]) {
-  const dates = firstAppearances(list);
-  const today = list[0] && dayOf(list[0]);
+/**
+ * Today holds every slot dated on or before the device's date; of the later dates, the trailing
+ * day is the last first met at 33 or later.
+ */
+function expectedDays(list: readonly ForecastSlot[], today: string) {
+  const isToday = (slot: ForecastSlot) => onDeviceClock(slot.dt_txt).date <= today;
+  const dates = firstAppearances(
+    list.filter((slot) => !isToday(slot)),
+    list,
+  );
   const trailing = dates.filter(([, first]) => first >= 33).pop()?.[0];
-  const kept = dates.filter(([day]) => day !== today && day !== trailing);
-  return { today, trailing, kept };
+  const kept = dates.filter(([day]) => day !== trailing);
+  return { isToday, trailing, kept };
 }
 
 describe('grouping any slot list', () => {
   test('the three maps hold the kept days, in first-appearance order, at their first slot', () => {
     fc.assert(
-      fc.property(slotLists, (list) => {
-        const { dayList, daydtList } = groupForecastByDay(list);
+      fc.property(cases, ({ list, today, todayText }) => {
+        const { dayList, daydtList } = groupForecastByDay(list, today);
         const extremes = dayExtremes(daydtList);
-        const { today, trailing, kept } = expectedDays(list);
+        const { isToday, trailing, kept } = expectedDays(list, todayText);
 
         expect([...dayList]).toEqual(kept);
         expect([...daydtList.keys()]).toEqual(kept.map(([day]) => day));
         expect([...extremes.keys()]).toEqual(kept.map(([day]) => day));
-        for (const absent of [today, trailing]) {
-          if (absent === undefined) continue;
-          expect(dayList.has(absent)).toBe(false);
-          expect(daydtList.has(absent)).toBe(false);
-          expect(extremes.has(absent)).toBe(false);
+        if (trailing !== undefined) {
+          expect(dayList.has(trailing)).toBe(false);
+          expect(daydtList.has(trailing)).toBe(false);
+          expect(extremes.has(trailing)).toBe(false);
         }
+        // No slot of today's date or before is on a forecast day.
+        for (const slots of daydtList.values()) expect(slots.some(isToday)).toBe(false);
       }),
       { numRuns: 300 },
     );
@@ -91,12 +110,12 @@ describe('grouping any slot list', () => {
 
   test('every slot lands once: in today, in its own day, or in the dropped day', () => {
     fc.assert(
-      fc.property(slotLists, (list) => {
-        const { todayTimeByTemp, daydtList } = groupForecastByDay(list);
-        const { today, trailing } = expectedDays(list);
-        const dropped = list.filter((slot) => dayOf(slot) === trailing);
+      fc.property(cases, ({ list, today, todayText }) => {
+        const { todayTimeByTemp, daydtList } = groupForecastByDay(list, today);
+        const { isToday, trailing } = expectedDays(list, todayText);
+        const dropped = list.filter((slot) => !isToday(slot) && dayOf(slot) === trailing);
 
-        expect(todayTimeByTemp).toEqual(list.filter((slot) => dayOf(slot) === today));
+        expect(todayTimeByTemp).toEqual(list.filter(isToday));
         for (const [day, slots] of daydtList) {
           // The answer's own slots, in answer order.
           expect(slots).toEqual(list.filter((slot) => dayOf(slot) === day));
@@ -112,8 +131,8 @@ describe('grouping any slot list', () => {
 
   test("each day's pair is the lowest and the highest of its slots", () => {
     fc.assert(
-      fc.property(slotLists, (list) => {
-        const { daydtList } = groupForecastByDay(list);
+      fc.property(cases, ({ list, today }) => {
+        const { daydtList } = groupForecastByDay(list, today);
         for (const [day, pair] of dayExtremes(daydtList)) {
           const temps = list.filter((slot) => dayOf(slot) === day).map((slot) => slot.main.temp);
           const [lowest, highest] = pair;

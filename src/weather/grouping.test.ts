@@ -1,5 +1,8 @@
 import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
 import { dayExtremes, groupForecastByDay } from './grouping';
+import { slotDate, type LocalDate } from './time';
+
+const MAY_17: LocalDate = { year: 2026, month: 5, day: 17 };
 
 // These run in several zones (jest.config.js). The slots are given by their hours on the
 // device's clock, so the expected days hold in every zone.
@@ -15,7 +18,7 @@ describe('groupForecastByDay', () => {
     [0, 8, [8, 16, 24, 32]],
   ])('40 slots from hour %i: today holds %i, days start at %j', (hour, todayCount, starts) => {
     const list = makeLocalSlots(`2026-05-17 ${String(hour).padStart(2, '0')}:00`, 40);
-    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, MAY_17);
     expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
     expect([...dayList.values()]).toEqual(starts);
     expect([...daydtList.values()].map((slots) => slots.length)).toEqual([8, 8, 8, 8]);
@@ -23,10 +26,75 @@ describe('groupForecastByDay', () => {
     expect([...daydtList.keys()]).toEqual([...dayList.keys()]);
   });
 
-  test('keeps first-appearance order across the turn of the year', () => {
-    const { todayTimeByTemp, dayList } = groupForecastByDay(makeLocalSlots('2026-12-29 00:00', 40));
-    expect(todayTimeByTemp).toHaveLength(8);
-    expect([...dayList.keys()]).toEqual(['12.30', '12.31', '01.01', '01.02']);
+  // Today is the device's date, whatever the answer's first slot says.
+  test.each([
+    // From 21:00 the service's first slot is tomorrow's midnight: five whole forecast days.
+    [
+      'first slot tomorrow 00:00',
+      MAY_17,
+      '2026-05-18 00:00',
+      0,
+      ['05.18', '05.19', '05.20', '05.21', '05.22'],
+      [0, 8, 16, 24, 32],
+      [8, 8, 8, 8, 8],
+    ],
+    [
+      'first slot today 21:00',
+      MAY_17,
+      '2026-05-17 21:00',
+      1,
+      ['05.18', '05.19', '05.20', '05.21'],
+      [1, 9, 17, 25],
+      [8, 8, 8, 8],
+    ],
+    // The turn of the year keeps first-appearance order, unsorted.
+    [
+      'the year turning, first slot on 12.29',
+      { year: 2026, month: 12, day: 29 },
+      '2026-12-29 00:00',
+      8,
+      ['12.30', '12.31', '01.01', '01.02'],
+      [8, 16, 24, 32],
+      [8, 8, 8, 8],
+    ],
+    [
+      'the year turning on the evening of 12.31',
+      { year: 2026, month: 12, day: 31 },
+      '2027-01-01 00:00',
+      0,
+      ['01.01', '01.02', '01.03', '01.04', '01.05'],
+      [0, 8, 16, 24, 32],
+      [8, 8, 8, 8, 8],
+    ],
+    // A device date before the first slot's: today holds nothing, the first date is a day and
+    // the fifth date's start at 36 makes it the trailing day.
+    [
+      'a device date before the first slot',
+      { year: 2026, month: 5, day: 16 },
+      '2026-05-17 12:00',
+      0,
+      ['05.17', '05.18', '05.19', '05.20', '05.21'],
+      [0, 4, 12, 20, 28],
+      [4, 8, 8, 8, 8],
+    ],
+    // An answer older than the device's date: every slot up to today's end is today's.
+    [
+      'a device date after the first slot',
+      { year: 2026, month: 5, day: 18 },
+      '2026-05-17 12:00',
+      12,
+      ['05.19', '05.20', '05.21'],
+      [12, 20, 28],
+      [8, 8, 8],
+    ],
+  ])('%s', (_, today, first, todayCount, keys, starts, lengths) => {
+    const list = makeLocalSlots(first, 40);
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, today);
+    expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
+    expect([...dayList.keys()]).toEqual(keys);
+    expect([...dayList.values()]).toEqual(starts);
+    expect([...daydtList.keys()]).toEqual(keys);
+    expect([...daydtList.values()].map((slots) => slots.length)).toEqual(lengths);
   });
 
   test.each([
@@ -40,6 +108,7 @@ describe('groupForecastByDay', () => {
   ])('%s', (_, first, count, todayCount, starts, lengths) => {
     const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(
       makeLocalSlots(first, count),
+      MAY_17,
     );
     expect(todayTimeByTemp).toHaveLength(todayCount);
     expect([...dayList.values()]).toEqual(starts);
@@ -52,7 +121,7 @@ describe('groupForecastByDay', () => {
       ...slot,
       main: { ...slot.main, temp: i },
     }));
-    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, MAY_17);
     expect(todayTimeByTemp.map((slot) => slot.main.temp)).toEqual([0, 1, 3]);
     expect([...dayList]).toEqual([['05.18', 2]]);
     expect(daydtList.get('05.18')?.map((slot) => slot.main.temp)).toEqual([2, 4]);
@@ -97,7 +166,11 @@ if (serviceSlotsHere.length > 0) {
     'in %s, 40 slots from %s UTC: today is %s with %i slots, then four whole days',
     (_, first, today, todayCount, days, starts) => {
       const list = makeSlots(first, 40);
-      const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list);
+      // The device's date is that of the first slot here, as on a phone before 21:00 in Seoul.
+      const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(
+        list,
+        slotDate(list[0]!.dt_txt),
+      );
       expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
       expect([...dayList.keys()]).toEqual(days);
       expect([...dayList.values()]).toEqual(starts);

@@ -1,9 +1,9 @@
 import { extent } from '../lib/extent';
-import { slotDayKey } from './time';
+import { compareDates, dateDayKey, slotDate, type LocalDate } from './time';
 import type { DayKey, ForecastSlot, TempRange } from './types';
 
 export type DayGroups = {
-  /** The slots that share the first slot's date. */
+  /** The slots dated on or before the device's date, today. */
   todayTimeByTemp: ForecastSlot[];
   /** Each later day's index of its first slot in the list, in order of first appearance. */
   dayList: Map<DayKey, number>;
@@ -15,30 +15,36 @@ export type DayGroups = {
 // With 40 slots and today holding all 8, the fourth day starts at 32 and is whole, so 33.
 const TRAILING_DAY_FROM = 33;
 
-export function groupForecastByDay(list: readonly ForecastSlot[]): DayGroups {
+/**
+ * Today is the device's date, given by the caller: from 21:00 in Seoul the service's first slot
+ * is already tomorrow's, and tomorrow is then a forecast day like the others, not today.
+ */
+export function groupForecastByDay(list: readonly ForecastSlot[], today: LocalDate): DayGroups {
+  const todayTimeByTemp: ForecastSlot[] = [];
   const firstIndex = new Map<DayKey, number>();
   const slots = new Map<DayKey, ForecastSlot[]>();
-  let todayKey: DayKey | undefined;
   let trailingKey: DayKey | undefined;
 
   list.forEach((slot, index) => {
-    const key = slotDayKey(slot.dt_txt);
+    const date = slotDate(slot.dt_txt);
+    if (compareDates(date, today) <= 0) {
+      todayTimeByTemp.push(slot);
+      return;
+    }
+    const key = dateDayKey(date);
     const known = slots.get(key);
     if (known) {
       known.push(slot);
       return;
     }
-    if (index === 0) todayKey = key;
     if (index >= TRAILING_DAY_FROM) trailingKey = key;
     firstIndex.set(key, index);
     slots.set(key, [slot]);
   });
 
-  const todayTimeByTemp = todayKey === undefined ? [] : (slots.get(todayKey) ?? []);
-  for (const key of [todayKey, trailingKey]) {
-    if (key === undefined) continue;
-    firstIndex.delete(key);
-    slots.delete(key);
+  if (trailingKey !== undefined) {
+    firstIndex.delete(trailingKey);
+    slots.delete(trailingKey);
   }
   return { todayTimeByTemp, dayList: firstIndex, daydtList: slots };
 }

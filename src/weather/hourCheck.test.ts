@@ -3,15 +3,29 @@ import { slotAtOrAfterHour } from './hourCheck';
 
 // A whole day's slots at 0, 3, ..., 21 on the device's clock, in whatever zone this runs.
 const day = makeLocalSlots('2026-05-18 00:00', 8);
-const expected = [0, 3, 3, 3, 6, 6, 6, 9, 9, 9, 12, 12, 12, 15, 15, 15, 18, 18, 18, 21, 21, 21];
+// 22 and 23 find no slot at or after them: the day's last, at 21, stands for the evening.
+const expected = [
+  0, 3, 3, 3, 6, 6, 6, 9, 9, 9, 12, 12, 12, 15, 15, 15, 18, 18, 18, 21, 21, 21, 21, 21,
+];
+// What is left of today from 15:00: 15, 18 and 21.
+const todayFrom15 = makeLocalSlots('2026-05-17 15:00', 3);
+const expectedToday = [
+  15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 15, 18, 18, 18, 21, 21, 21, 21, 21,
+];
 
-test.each(Array.from({ length: 24 }, (_, hour) => [hour, expected[hour]]))(
-  'at device hour %i the page takes the slot of hour %p',
-  (hour, slotHour) => {
+test.each(Array.from({ length: 24 }, (_, hour) => [hour, expected[hour], expectedToday[hour]]))(
+  'at device hour %i a whole day gives its slot of hour %p, a day from 15:00 that of %p',
+  (hour, wholeDayHour, todayHour) => {
     const slot = slotAtOrAfterHour(day, hour);
-    expect(slot && day.indexOf(slot) * 3).toBe(slotHour);
+    expect(slot && day.indexOf(slot) * 3).toBe(wholeDayHour);
+    const todaySlot = slotAtOrAfterHour(todayFrom15, hour);
+    expect(todaySlot && 15 + todayFrom15.indexOf(todaySlot) * 3).toBe(todayHour);
   },
 );
+
+test('a list without slots gives none', () => {
+  expect(slotAtOrAfterHour([], 12)).toBeUndefined();
+});
 
 test('only the hour counts: the first qualifying slot wins even on a later date', () => {
   const [late, nextDayEarly, nextDayLate] = makeLocalSlots('2026-05-18 21:00', 3);

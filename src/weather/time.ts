@@ -69,3 +69,33 @@ export function slotTimeOfDay(dtTxt: string, offset: ZoneOffset = deviceOffset):
   const local = wallClock(dtTxt, offset);
   return local.getUTCHours() + local.getUTCMinutes() / 60;
 }
+
+/** A date on the device's calendar; month 1 to 12. */
+export type LocalDate = { year: number; month: number; day: number };
+
+/** The device's own date at that instant: what the pages call today. */
+export function deviceDate(now: Date): LocalDate {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/** The slot's date on the device's calendar. */
+export function slotDate(dtTxt: string, offset: ZoneOffset = deviceOffset): LocalDate {
+  const local = wallClock(dtTxt, offset);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
+}
+
+/** "MM.DD" of the date. */
+export function dateDayKey({ month, day }: LocalDate): DayKey {
+  return `${twoDigits(month)}.${twoDigits(day)}`;
+}
+
+/** Negative when `a` comes before `b`, 0 on the same date, positive after. */
+export function compareDates(a: LocalDate, b: LocalDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** The date `days` later (earlier when negative) on the calendar. */
+export function addDays({ year, month, day }: LocalDate, days: number): LocalDate {
+  const moved = new Date(Date.UTC(year, month - 1, day + days));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}

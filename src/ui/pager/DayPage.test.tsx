@@ -15,6 +15,8 @@ describe('DayPage', () => {
         maxMinTemp={[3.4, 12.5]}
         timeByTemp={makeSlots('2026-05-17 12:00:00', 4)}
         isBlack={false}
+        today={{ year: 2026, month: 5, day: 17 }}
+        place={{ index: 0, count: 5 }}
       />,
     );
     for (const label of [/^현재 기온/, /^습도/, /^풍속/, /^최저/, /^시간별 기온/]) {

@@ -7,8 +7,18 @@ import { HumidityIndicator } from '../readings/HumidityIndicator';
 import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
 import { TempHeader } from '../readings/TempHeader';
 import { WindIndicator } from '../readings/WindIndicator';
+import {
+  forecastDayLine,
+  forecastPageName,
+  nowDayLine,
+  nowPageName,
+  type PagePlace,
+} from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
+import { slotDate, slotHour, type LocalDate } from '../../weather/time';
 import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { DayLine } from './DayLine';
+import { KOREAN } from './korean';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
@@ -21,15 +31,21 @@ export type DayPageProps = {
   maxMinTemp: TempRange;
   timeByTemp: ForecastSlot[];
   isBlack: boolean;
+  /** The device's date, which the now page shows and tomorrow's page is named by. */
+  today: LocalDate;
+  place: PagePlace;
 };
 
 type DayPageState = Pick<
   DayPageProps,
   'nowTemp' | 'weatherCondition' | 'city' | 'humidity' | 'wind' | 'maxMinTemp' | 'timeByTemp'
->;
+> & {
+  /** The slot whose readings a forecast page shows, once its hour check has run. */
+  shownSlot?: ForecastSlot;
+};
 
 export function DayPage(props: DayPageProps) {
-  const { timeCheck, isBlack } = props;
+  const { timeCheck, isBlack, today, place } = props;
   // Copied once when the page is made; later input changes are not taken.
   const [created] = useState<DayPageState>(() => ({
     nowTemp: props.nowTemp,
@@ -52,14 +68,17 @@ export function DayPage(props: DayPageProps) {
       weatherCondition: slot.weather[0].description,
       humidity: slot.main.humidity,
       wind: slot.wind.speed,
+      shownSlot: slot,
     };
   };
   const state = useCopyWhenFirstShown(created, () => cheackTemp(created));
   // The page's width: the column's, which follows the window.
   const { width: rowWidth } = useColumnSize();
+  const { dayLine, pageName } = describePage(today, place, timeCheck, state.shownSlot);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
+      <DayLine text={dayLine} isBlack={isBlack} />
       <View style={styles.IconContainer}>
         <TempHeader
           nowTemp={state.nowTemp}
@@ -83,6 +102,24 @@ export function DayPage(props: DayPageProps) {
       </View>
     </View>
   );
+}
+
+/** The page's day line and its name for screen readers. */
+function describePage(
+  today: LocalDate,
+  place: PagePlace,
+  timeCheck: boolean | undefined,
+  shownSlot: ForecastSlot | undefined,
+): { dayLine: string; pageName: string } {
+  if (!timeCheck) return { dayLine: nowDayLine(today), pageName: nowPageName(today, place) };
+  // Before its hour check a forecast page does not yet know its slot.
+  if (!shownSlot) return { dayLine: '', pageName: '' };
+  const date = slotDate(shownSlot.dt_txt);
+  const hour = slotHour(shownSlot.dt_txt);
+  return {
+    dayLine: forecastDayLine(today, date, hour),
+    pageName: forecastPageName(today, date, hour, place),
+  };
 }
 
 const styles = StyleSheet.create({

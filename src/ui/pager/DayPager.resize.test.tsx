@@ -91,7 +91,7 @@ describe('DayPager when the window changes size', () => {
       charts().map((chart) => within(chart).queryAllByTestId('hourly-chart-line').length);
     expect(lines()).toEqual([1, 1, 1, 1, 1]);
 
-    // At 23:00 no slot qualifies: a page whose hour check ran again would lose its reading.
+    // At 23:00 the check would take the 21:00 slot: a page whose check ran again would show it.
     jest.setSystemTime(new Date(2026, 4, 17, 23));
     setWindow(390, 844);
     setWindow(1280, 800);

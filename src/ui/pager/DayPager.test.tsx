@@ -48,15 +48,36 @@ describe('DayPager', () => {
     });
   });
 
-  test('at device hour 22 a forecast page shows its marks alone, with the city and extremes', () => {
-    showPagerAt(22);
-    const first = page(1);
-    expect(first.getByText('º')).toBeTruthy();
-    expect(first.getByText('%')).toBeTruthy();
-    expect(first.getByText('m/s')).toBeTruthy();
-    expect(first.getByText('Seoul')).toBeTruthy();
-    expect(first.getByText('4º/11º')).toBeTruthy();
-    expect(first.getByLabelText(/^시간별 기온/)).toBeTruthy();
+  test.each([22, 23])(
+    'at device hour %i every forecast page shows its last slot, at 21',
+    (hour) => {
+      showPagerAt(hour);
+      NOON.forEach((noon, day) => {
+        const last = noon + 3;
+        expect(page(day + 1).getByText(`${last}º`)).toBeTruthy();
+        expect(page(day + 1).getByText(`${50 + (last % 8)}%`)).toBeTruthy();
+        expect(page(day + 1).getByText(`${1 + (last % 8) / 10}m/s`)).toBeTruthy();
+        expect(page(day + 1).getByText(/· 21시$/)).toBeTruthy();
+      });
+    },
+  );
+
+  test('each page says its day and the hour it shows, and is named by them and its place', () => {
+    showPagerAt(10);
+    expect(page(0).getByTestId('day-line').props.children).toBe('지금 · 5월 17일 (일)');
+    expect(page(1).getByTestId('day-line').props.children).toBe('내일 · 5월 18일 (월) · 12시');
+    expect(page(4).getByTestId('day-line').props.children).toBe('5월 21일 (목) · 12시');
+    const names = screen
+      .getAllByLabelText(/\d\/5$/)
+      .filter((node) => node.props.role === 'region')
+      .map((region) => region.props['aria-label'] as string);
+    expect(names).toEqual([
+      '지금, 5월 17일 일요일, 1/5',
+      '내일, 5월 18일 월요일 12시 예보, 2/5',
+      '5월 19일 화요일 12시 예보, 3/5',
+      '5월 20일 수요일 12시 예보, 4/5',
+      '5월 21일 목요일 12시 예보, 5/5',
+    ]);
   });
 
   test('only BadWeather pages are dark', () => {
@@ -74,9 +95,46 @@ describe('DayPager', () => {
   test('a page keeps the slot of its one hour check through later draws', () => {
     showPagerAt(10);
     expect(screen.getAllByTestId(/^scene-/)).toHaveLength(5);
-    // Hours later the pager draws again; a page that checked again would now take no slot.
+    // Hours later the pager draws again; a page that checked again would now take its 21:00 slot.
     jest.setSystemTime(new Date(2026, 4, 17, 23));
     screen.rerender(<DayPager {...state} />);
     NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
+  });
+
+  // From 21:00 the service's first slot is tomorrow's midnight: today has no slot, and tomorrow
+  // is a page of its own among five whole days.
+  test('an answer from tomorrow 00:00 gives the now page and five forecast pages', () => {
+    const fromTomorrow = makeShowingState({
+      first: '2026-05-18 00:00',
+      today: { year: 2026, month: 5, day: 17 },
+      ids: Array.from({ length: 40 }, (_, i) =>
+        i % 8 === 4 ? [800, 701, 600, 211, 500][i >> 3]! : 804,
+      ),
+      temps,
+      current: { weather: [{ id: 741, description: '안개' }] },
+    });
+    jest.useFakeTimers({ now: new Date(2026, 4, 17, 22, 30) });
+    render(<DayPager {...fromTomorrow} />);
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(6);
+    expect(page(0).getByText('22º')).toBeTruthy();
+    expect(page(0).getByTestId('day-line').props.children).toBe('지금 · 5월 17일 (일)');
+    // Tomorrow's 21:00 slot is its eighth, index 7.
+    expect(page(1).getByTestId('day-line').props.children).toBe('내일 · 5월 18일 (월) · 21시');
+    expect(page(1).getByText('7º')).toBeTruthy();
+    expect(page(5).getByTestId('day-line').props.children).toBe('5월 22일 (금) · 21시');
+    // The now page keeps the current conditions' scene; every forecast page its noon's.
+    const scenes = [0, 1, 2, 3, 4, 5].map(
+      (n) => page(n).getByTestId(/^scene-/).props.testID as string,
+    );
+    expect(scenes).toEqual([
+      'scene-BadWeather',
+      'scene-ClearSky',
+      'scene-BadWeather',
+      'scene-Snow',
+      'scene-Thunderstrom',
+      'scene-Rain',
+    ]);
   });
 });

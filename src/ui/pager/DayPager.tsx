@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ScrollView,
   type LayoutChangeEvent,
@@ -17,12 +18,16 @@ import type {
   SceneCategory,
   TempRange,
 } from '../../weather/types';
+import type { LocalDate } from '../../weather/time';
+import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
 import { DayPage, type DayPageProps } from './DayPage';
+import { PageDots } from './PageDots';
 import { PageBackdrop } from './PageBackdrop';
 import { SceneBands } from './SceneBands';
 import { pageCategories } from '../../weather/categories';
 import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
 import { useColumnSize } from './useColumnSize';
+import { useDesktopPaging } from './useDesktopPaging';
 
 /** What the pager shows: the current answer and the grouped forecast, all present. */
 export type DayPagerProps = {
@@ -32,9 +37,11 @@ export type DayPagerProps = {
   dayList: ReadonlyMap<DayKey, number>;
   daydtList: ReadonlyMap<DayKey, ForecastSlot[]>;
   maxMinTemp: ReadonlyMap<DayKey, TempRange>;
+  /** The device's date, as the grouping took it. */
+  today: LocalDate;
 };
 
-type PageInputs = Omit<DayPageProps, 'isBlack'> & { key: string };
+type PageInputs = Omit<DayPageProps, 'isBlack' | 'today' | 'place'> & { key: string };
 
 export function DayPager({
   WeatherData,
@@ -43,8 +50,10 @@ export function DayPager({
   dayList,
   daydtList,
   maxMinTemp,
+  today: todayDate,
 }: DayPagerProps) {
   const { width: pageWidth } = useColumnSize();
+  const insets = useSafeAreaInsets();
   // The pages are as tall as the pager, which fills what the window gives the app.
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
@@ -87,14 +96,43 @@ export function DayPager({
   const pager = useRef<ScrollView>(null);
   const shownPage = useRef(0);
   const laidOutWidth = useRef(pageWidth);
+  // The dots follow the row as it moves, not only once it rests.
+  const [dotPage, setDotPage] = useState(0);
+  const scrollX = useRef(0);
+  // Where a paging is sending the row, until it gets there: pages asked for in quick succession
+  // each move on from there, while the row is still on its way.
+  const headingTo = useRef<number | undefined>(undefined);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    shownPage.current = Math.round(event.nativeEvent.contentOffset.x / laidOutWidth.current);
+    scrollX.current = event.nativeEvent.contentOffset.x;
+    shownPage.current = Math.round(scrollX.current / laidOutWidth.current);
+    setDotPage(shownPage.current);
+    if (
+      headingTo.current !== undefined &&
+      Math.abs(scrollX.current - headingTo.current * laidOutWidth.current) < 1
+    ) {
+      headingTo.current = undefined;
+    }
   };
   useLayoutEffect(() => {
     if (pageWidth === laidOutWidth.current) return;
     laidOutWidth.current = pageWidth;
     pager.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
   }, [pageWidth]);
+
+  const pageCount = 1 + days.length;
+  const pageTo = (page: number) => {
+    const target = Math.max(0, Math.min(pageCount - 1, page));
+    const x = target * laidOutWidth.current;
+    // Already there, the row does not move and would never report its arrival.
+    headingTo.current = Math.abs(scrollX.current - x) < 1 ? undefined : target;
+    pager.current?.scrollTo({ x, animated: true });
+    return x;
+  };
+  const pageBy = (step: number) => {
+    const from = headingTo.current ?? Math.round(scrollX.current / laidOutWidth.current);
+    return pageTo(from + step);
+  };
+  useDesktopPaging(pager, { pageBy, pageTo });
 
   // The current conditions' entry comes last, after one per forecast day.
   const categories: (SceneCategory | undefined)[] = [
@@ -103,40 +141,58 @@ export function DayPager({
   ];
 
   return (
-    <ScrollView
-      ref={pager}
-      testID="day-pager"
-      style={styles.pager}
-      contentContainerStyle={styles.mainView}
-      horizontal
-      pagingEnabled
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      {[today, ...days].map(({ key, ...inputs }, position) => {
-        const category = categories[position];
-        return (
-          <View
-            key={key}
-            testID={`page-${position}`}
-            style={[styles.container, { width: pageWidth }]}
-            role="group"
-          >
-            <PageBackdrop category={category} />
-            <View style={styles.svgContainer}>
-              {category ? <SceneView category={category} width="100%" height="120%" /> : null}
+    <View style={styles.pager}>
+      <ScrollView
+        ref={pager}
+        testID="day-pager"
+        style={styles.pager}
+        contentContainerStyle={styles.mainView}
+        horizontal
+        pagingEnabled
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {[today, ...days].map(({ key, ...inputs }, position) => {
+          const category = categories[position];
+          return (
+            <View
+              key={key}
+              testID={`page-${position}`}
+              style={[styles.container, { width: pageWidth }]}
+              role="group"
+            >
+              <PageBackdrop category={category} />
+              <View style={styles.svgContainer}>
+                {category ? <SceneView category={category} width="100%" height="120%" /> : null}
+              </View>
+              {category ? (
+                <SceneBands category={category} width={pageWidth} height={pageHeight} />
+              ) : null}
+              <View style={styles.absoluteContainer}>
+                <DayPage
+                  {...inputs}
+                  isBlack={category === 'BadWeather'}
+                  today={todayDate}
+                  place={{ index: position, count: pageCount }}
+                />
+              </View>
             </View>
-            {category ? (
-              <SceneBands category={category} width={pageWidth} height={pageHeight} />
-            ) : null}
-            <View style={styles.absoluteContainer}>
-              <DayPage {...inputs} isBlack={category === 'BadWeather'} />
-            </View>
-          </View>
-        );
-      })}
-    </ScrollView>
+          );
+        })}
+      </ScrollView>
+      <View
+        style={[styles.dots, { top: insets.top + DAY_LINE_GAP + DAY_LINE_HEIGHT }]}
+        pointerEvents="box-none"
+      >
+        <PageDots
+          count={pageCount}
+          shown={dotPage}
+          isBlack={categories[dotPage] === 'BadWeather'}
+          onSelect={pageTo}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -154,6 +210,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 0,
   },
+  dots: { position: 'absolute', left: 0, right: 0 },
   // Fills the page so the panel's bands take their shares of its height.
   absoluteContainer: { zIndex: 1, flex: 1, alignSelf: 'stretch' },
 });

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { inkOf, textHalo } from '../readings/ink';
+import { KOREAN } from './korean';
+
+// Laid over the page's top, below the status bar: the bands under it keep their shares.
+export const DAY_LINE_GAP = 8;
+export const DAY_LINE_HEIGHT = 22;
+
+export type DayLineProps = { text: string; isBlack: boolean };
+
+/** Which day (and hour) the page shows, centred at its top. */
+export function DayLine({ text, isBlack }: DayLineProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
+      <Text
+        testID="day-line"
+        style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
+        numberOfLines={1}
+        {...KOREAN}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  DayLineFont: { fontSize: 16, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
+});

@@ -1,0 +1,74 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { haloOf, inkOf } from '../readings/ink';
+
+export type PageDotsProps = {
+  count: number;
+  /** The page shown now, from 0. */
+  shown: number;
+  isBlack: boolean;
+  /** Pages to a dot's page; on web only, where a pointer can aim at a dot. */
+  onSelect?: (page: number) => void;
+};
+
+const DOT = 7;
+
+/**
+ * One dot a page, the shown one filled. Hidden from screen readers: each page's name tells its
+ * place in the row.
+ */
+export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
+  const ink = inkOf(isBlack);
+  const { colour, opacity } = haloOf(isBlack);
+  const halo = `${colour}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+  const pressable = Platform.OS === 'web' && onSelect !== undefined;
+  return (
+    <View
+      style={styles.row}
+      testID="pager-dots"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents={pressable ? 'box-none' : 'none'}
+    >
+      {Array.from({ length: count }, (_, page) => {
+        const dot = (
+          <View
+            testID={page === shown ? 'pager-dot-shown' : 'pager-dot'}
+            style={[
+              styles.dot,
+              {
+                borderColor: ink,
+                backgroundColor: page === shown ? ink : 'transparent',
+                boxShadow: `0px 0px 2px 1px ${halo}`,
+              },
+            ]}
+          />
+        );
+        return pressable ? (
+          <Pressable
+            key={page}
+            role="button"
+            focusable={false}
+            style={styles.target}
+            onPress={() => onSelect(page)}
+          >
+            {dot}
+          </Pressable>
+        ) : (
+          <View key={page} style={styles.target}>
+            {dot}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  // Room around each dot for a pointer to hit it.
+  target: { padding: 5 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
+});

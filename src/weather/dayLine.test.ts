@@ -1,0 +1,69 @@
+import { forecastDayLine, forecastPageName, nowDayLine, nowPageName } from './dayLine';
+import type { LocalDate } from './time';
+
+const date = (year: number, month: number, day: number): LocalDate => ({ year, month, day });
+const CHRISTMAS_EVE = date(2026, 12, 24);
+
+describe('the day line', () => {
+  test.each([
+    [CHRISTMAS_EVE, '지금 · 12월 24일 (목)'],
+    [date(2027, 1, 1), '지금 · 1월 1일 (금)'],
+    [date(2026, 5, 9), '지금 · 5월 9일 (토)'],
+  ])('the now page on %j: %s', (today, line) => {
+    expect(nowDayLine(today)).toBe(line);
+  });
+
+  test.each([
+    ['tomorrow', CHRISTMAS_EVE, date(2026, 12, 25), 21, '내일 · 12월 25일 (금) · 21시'],
+    ['two days on', CHRISTMAS_EVE, date(2026, 12, 26), 21, '12월 26일 (토) · 21시'],
+    ['hour 0', CHRISTMAS_EVE, date(2026, 12, 27), 0, '12월 27일 (일) · 0시'],
+    [
+      'tomorrow across the year',
+      date(2026, 12, 31),
+      date(2027, 1, 1),
+      9,
+      '내일 · 1월 1일 (금) · 9시',
+    ],
+    ['the year turned', date(2026, 12, 30), date(2027, 1, 2), 12, '1월 2일 (토) · 12시'],
+    // A stale answer's date before the device's is never "tomorrow".
+    ['the same date', CHRISTMAS_EVE, CHRISTMAS_EVE, 15, '12월 24일 (목) · 15시'],
+    ['a leap day', date(2028, 2, 28), date(2028, 2, 29), 3, '내일 · 2월 29일 (화) · 3시'],
+  ])('a forecast page, %s: %s', (_, today, day, hour, line) => {
+    expect(forecastDayLine(today, day, hour)).toBe(line);
+  });
+});
+
+describe("the page's name", () => {
+  test.each([
+    [CHRISTMAS_EVE, { index: 0, count: 6 }, '지금, 12월 24일 목요일, 1/6'],
+    [date(2027, 1, 3), { index: 0, count: 5 }, '지금, 1월 3일 일요일, 1/5'],
+  ])('the now page on %j', (today, at, name) => {
+    expect(nowPageName(today, at)).toBe(name);
+  });
+
+  test.each([
+    [
+      CHRISTMAS_EVE,
+      date(2026, 12, 25),
+      21,
+      { index: 1, count: 6 },
+      '내일, 12월 25일 금요일 21시 예보, 2/6',
+    ],
+    [
+      CHRISTMAS_EVE,
+      date(2026, 12, 29),
+      0,
+      { index: 5, count: 6 },
+      '12월 29일 화요일 0시 예보, 6/6',
+    ],
+    [
+      date(2026, 12, 31),
+      date(2027, 1, 1),
+      12,
+      { index: 1, count: 5 },
+      '내일, 1월 1일 금요일 12시 예보, 2/5',
+    ],
+  ])('on %j, the page of %j at %i', (today, day, hour, at, name) => {
+    expect(forecastPageName(today, day, hour, at)).toBe(name);
+  });
+});

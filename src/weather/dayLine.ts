@@ -1,0 +1,56 @@
+import { addDays, compareDates, type LocalDate } from './time';
+
+// What each page says about itself: the day line at its top, and its name for screen readers.
+// Weekday names come from the platform's Korean calendar.
+
+const SHORT_WEEKDAY = new Intl.DateTimeFormat('ko-KR', { weekday: 'short' });
+const LONG_WEEKDAY = new Intl.DateTimeFormat('ko-KR', { weekday: 'long' });
+
+/** The page's place in the row: `index` from 0, of `count` pages. */
+export type PagePlace = { index: number; count: number };
+
+function weekday(format: Intl.DateTimeFormat, { year, month, day }: LocalDate): string {
+  // Noon on the device's own calendar: no zone shift can move it to another date.
+  const noon = new Date(year, month - 1, day, 12);
+  noon.setFullYear(year);
+  return format.format(noon);
+}
+
+function monthDay({ month, day }: LocalDate): string {
+  return `${month}월 ${day}일`;
+}
+
+function isTomorrow(today: LocalDate, date: LocalDate): boolean {
+  return compareDates(addDays(today, 1), date) === 0;
+}
+
+function place({ index, count }: PagePlace): string {
+  return `${index + 1}/${count}`;
+}
+
+/** "지금 · 12월 24일 (목)" */
+export function nowDayLine(today: LocalDate): string {
+  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})`;
+}
+
+/** "12월 25일 (금) · 21시", with "내일 · " before it for the day after today. */
+export function forecastDayLine(today: LocalDate, date: LocalDate, hour: number): string {
+  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시`;
+  return isTomorrow(today, date) ? `내일 · ${line}` : line;
+}
+
+/** "지금, 12월 24일 목요일, 1/6" */
+export function nowPageName(today: LocalDate, at: PagePlace): string {
+  return `지금, ${monthDay(today)} ${weekday(LONG_WEEKDAY, today)}, ${place(at)}`;
+}
+
+/** "12월 25일 금요일 21시 예보, 2/6", with "내일, " before it for the day after today. */
+export function forecastPageName(
+  today: LocalDate,
+  date: LocalDate,
+  hour: number,
+  at: PagePlace,
+): string {
+  const name = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보, ${place(at)}`;
+  return isTomorrow(today, date) ? `내일, ${name}` : name;
+}
