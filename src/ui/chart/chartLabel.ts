@@ -16,5 +16,7 @@ export function hourlyChartLabel(data: readonly number[], times: readonly number
     const time = times[i];
     return time === undefined ? [] : [`${spokenTime(time)} ${roundedTemp(value)}도`];
   });
+  // In the evening today has no slot left: the now page's chart is empty, and says so.
+  if (readings.length === 0) return '시간별 기온 정보 없음';
   return ['시간별 기온', ...readings].join(', ');
 }
