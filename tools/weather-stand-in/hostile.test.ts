@@ -109,9 +109,9 @@ describe('a stand-in that every request finds answering', () => {
     ['an unknown method', request('FETCH', GOOD), 400],
     ['a method in lower case', request('get', GOOD), 400],
     [
-      'a request to upgrade',
+      'a request to upgrade, answered as any other',
       request('GET', GOOD, 'Upgrade: websocket\r\nConnection: Upgrade\r\n'),
-      400,
+      200,
     ],
     ['64 KB of headers', request('GET', GOOD, `X-Pad: ${'a'.repeat(64 * 1024)}\r\n`), 431],
     ['a 1 MB query', request('GET', `${GOOD}&pad=${'q'.repeat(1024 * 1024)}`), 431],

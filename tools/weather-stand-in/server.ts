@@ -163,18 +163,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       res.end(JSON.stringify(serviceError(500)));
     }
   });
-  // Whatever arrives is answered and the server stays up: a head the parser refuses, and the
-  // methods that Node hands over as a bare socket.
+  // Whatever arrives is answered and the server stays up: a head the parser refuses, and
+  // CONNECT, which Node hands over as a bare socket.
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
     refuseOnSocket(socket, clientErrorStatus(error), 'Bad request');
   });
   server.on('connect', (_req: IncomingMessage, socket: Socket) => {
     socket.on('error', () => {});
     refuseOnSocket(socket, 405, 'Method not allowed');
-  });
-  server.on('upgrade', (_req: IncomingMessage, socket: Socket) => {
-    socket.on('error', () => {});
-    refuseOnSocket(socket, 400, 'Bad request');
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
