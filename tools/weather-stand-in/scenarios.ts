@@ -87,7 +87,9 @@ const dayPlanSchema = z.strictObject({
    * Either the day's mean, around which the slots swing a few degrees (warmest mid-afternoon in
    * the city's time), or 8 values for the UTC hours 00, 03, ..., 21.
    */
-  temp: z.union([temp, z.array(temp).length(8)]),
+  temp: z.union([temp, z.array(temp).length(8)], {
+    error: 'expected a number, or a list of 8 numbers',
+  }),
   humidity: humidity.optional(),
   windSpeed: speed.optional(),
 });
