@@ -462,8 +462,7 @@ function twoFrames(page: Page): Promise<unknown> {
   );
 }
 
-// The renderer's main thread in a trace of the page: its longest task from the first service
-// request on (the start-up's own work is not counted), in ms.
+/** What is read of an event in a browser trace. */
 type TraceEvent = {
   name: string;
   ph: string;
