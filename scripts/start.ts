@@ -5,6 +5,7 @@
 //   npm start -- --localhost   both on this machine alone
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 
 import {
   API_KEY_SETTING,
@@ -48,6 +49,57 @@ async function startStandIn(localhostOnly: boolean): Promise<() => Promise<void>
   return standIn.close;
 }
 
+/**
+ * How a phone reaches the app. Expo draws its QR code only when its output is a terminal; in a
+ * log or a pipe the address is written out instead.
+ */
+function phoneLine(localhostOnly: boolean): string {
+  if (localhostOnly) return 'With --localhost, only this machine can open it.';
+  if (process.stdout.isTTY && !process.env.CI) {
+    return 'On a phone on the same network, open the app with the QR code below.';
+  }
+  const address = Object.values(networkInterfaces())
+    .flat()
+    .find((net) => net?.family === 'IPv4' && !net.internal)?.address;
+  return address
+    ? `On a phone on the same network, open exp://${address}:${WEB_PORT} in Expo Go.`
+    : 'This machine has no network address for a phone to reach.';
+}
+
+/** Waits until the dev server answers at `url`, or gives up when it has stopped. */
+async function whenServing(url: string, stopped: () => boolean): Promise<boolean> {
+  while (!stopped()) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(10_000) });
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  return false;
+}
+
+/** The user's browser ($BROWSER, else the system's opener); a failure is one line, not an exit. */
+function openBrowser(url: string): void {
+  const chosen = process.env.BROWSER;
+  if (chosen === 'none') return;
+  const [command, args] = chosen
+    ? [chosen, [url]]
+    : process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '""', url]]
+        : ['xdg-open', [url]];
+  const cannot = (why: string) =>
+    console.log(`Could not open a browser (${command} ${why}): open ${url} yourself.`);
+  const opener = spawn(command, args, { stdio: 'ignore', detached: true });
+  opener.on('error', (error: NodeJS.ErrnoException) => cannot(error.code ?? error.message));
+  opener.on('exit', (code) => {
+    if (code !== 0 && code !== null) cannot(`exited with code ${code}`);
+  });
+  opener.unref();
+}
+
 async function main() {
   const args = process.argv.slice(2);
   if (args.some((arg) => arg !== '--localhost')) fail(USAGE);
@@ -65,16 +117,19 @@ async function main() {
   let stopStandIn = async () => {};
   if (check.standIn) stopStandIn = await startStandIn(localhostOnly);
   else console.log(`Using the weather service at ${check.settings.baseUrl}.`);
+  const webUrl = `http://localhost:${WEB_PORT}`;
   console.log(
-    `Open http://localhost:${WEB_PORT} in a browser and allow it to read your position. ` +
-      (localhostOnly
-        ? 'With --localhost, only this machine can open it.'
-        : 'On a phone on the same network, open the app with the QR code below.'),
+    `Open ${webUrl} in a browser and allow it to read your position. ${phoneLine(localhostOnly)}`,
   );
 
-  const expoArgs = ['expo', 'start', '--web', '--port', WEB_PORT];
+  // Expo opens the browser itself only in a terminal, and exits when it cannot; here a missing
+  // opener costs one line.
+  const expoArgs = ['expo', 'start', '--port', WEB_PORT];
   if (localhostOnly) expoArgs.push('--localhost');
   const expo = spawn('npx', expoArgs, { stdio: 'inherit' });
+  void whenServing(webUrl, () => expo.exitCode !== null).then((up) => {
+    if (up) openBrowser(webUrl);
+  });
   const stop = (signal: NodeJS.Signals) => expo.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -83,7 +83,7 @@ describe('RootScreen', () => {
     loadAsync.mockRestore();
   });
 
-  test.each([
+  test.each<[string, () => void, boolean]>([
     [
       'a refused position',
       () =>
@@ -101,6 +101,19 @@ describe('RootScreen', () => {
       },
       true,
     ],
+    ...(
+      [
+        [NaN, NaN],
+        [91, 0],
+        [0, 181],
+        [-90.0001, 0],
+        [Infinity, 0],
+      ] as const
+    ).map(([latitude, longitude]): [string, () => void, boolean] => [
+      `a fix at ${latitude}, ${longitude}`,
+      () => grantPosition(latitude, longitude),
+      true,
+    ]),
   ])('%s sends no request and keeps the loading view', async (_, position, asksForFix) => {
     position();
     const { fetchMock } = controlledFetch();

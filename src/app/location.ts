@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-export type Position = { latitude: number; longitude: number };
+import { isPosition, type Position } from '../weather/position';
 
 export type PositionResult = { ok: true; position: Position } | { ok: false; error: unknown };
 
@@ -10,7 +10,11 @@ export async function requestPosition(): Promise<PositionResult> {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) return { ok: false, error: permission };
     const { coords } = await Location.getCurrentPositionAsync();
-    return { ok: true, position: { latitude: coords.latitude, longitude: coords.longitude } };
+    const { latitude, longitude } = coords;
+    if (!isPosition(latitude, longitude)) {
+      return { ok: false, error: new RangeError('the position service gave no place') };
+    }
+    return { ok: true, position: { latitude, longitude } };
   } catch (error) {
     return { ok: false, error };
   }

@@ -13,17 +13,48 @@ import {
   type MalformedKind,
   type Scenario,
 } from '../../tools/weather-stand-in/scenarios';
-import { isCurrentWeather, isForecast } from './answers';
+import { isCurrentWeather, isForecast, MAX_FORECAST_SLOTS } from './answers';
 
 // Answers recorded from the service, kept beside the repository.
 const RECORDED = join(__dirname, '../../test/service-answers');
 
+type Readings = { main: Record<string, number> };
+
+/** A recorded answer as the app asks for it, in °C: they were recorded in kelvin. */
+function inCelsius(answer: Readings & { list?: Readings[] }): unknown {
+  for (const { main } of [answer, ...(answer.list ?? [])]) {
+    for (const key of ['temp', 'temp_min', 'temp_max'] as const) {
+      if (main?.[key] !== undefined) main[key] -= 273.15;
+    }
+  }
+  return answer;
+}
+
 // The faults an answer can carry, made by hand; then the stand-in's answers and the recorded ones.
 const slot = makeSlots('2026-05-17 12:00:00', 1)[0]!;
+
+const withMain = (main: Record<string, unknown>) => ({
+  ...makeCurrent(),
+  main: { ...makeCurrent().main, ...main },
+});
+const withCondition = (condition: Record<string, unknown>) => ({
+  ...makeCurrent(),
+  weather: [{ ...makeCurrent().weather[0], ...condition }],
+});
 
 describe('isCurrentWeather', () => {
   test('accepts an answer with every field read, extra fields too', () => {
     expect(isCurrentWeather({ ...makeCurrent(), cod: 200, coord: { lat: 1, lon: 2 } })).toBe(true);
+  });
+
+  test('accepts the ends of every bound', () => {
+    const ends = [
+      withMain({ temp: -100, temp_min: -100, temp_max: 100, humidity: 0 }),
+      withMain({ humidity: 100 }),
+      { ...withCondition({ id: 0, description: 'x'.repeat(200) }), wind: { speed: 0 } },
+      { ...withCondition({ id: 999 }), name: '', wind: { speed: 150 } },
+    ];
+    expect(ends.map(isCurrentWeather)).toEqual([true, true, true, true]);
   });
 
   test.each<[string, unknown]>([
@@ -36,6 +67,20 @@ describe('isCurrentWeather', () => {
     ['humidity missing', { ...makeCurrent(), main: { temp: 1, temp_min: 0, temp_max: 2 } }],
     ['wind missing', { ...makeCurrent(), wind: undefined }],
     ['condition id missing', { ...makeCurrent(), weather: [{ description: '맑음' }] }],
+    ['temp 1e308', withMain({ temp: 1e308 })],
+    ['temp_min -1e308', withMain({ temp_min: -1e308 })],
+    ['temp_max Infinity (1e999 in JSON)', withMain({ temp_max: JSON.parse('1e999') })],
+    ['temp NaN', withMain({ temp: NaN })],
+    ['temp 100.5', withMain({ temp: 100.5 })],
+    ['humidity 101', withMain({ humidity: 101 })],
+    ['humidity -1', withMain({ humidity: -1 })],
+    ['wind -0.1', { ...makeCurrent(), wind: { speed: -0.1 } }],
+    ['wind 1e308', { ...makeCurrent(), wind: { speed: 1e308 } }],
+    ['condition id 800.5', withCondition({ id: 800.5 })],
+    ['condition id 1000', withCondition({ id: 1000 })],
+    ['condition id -1', withCondition({ id: -1 })],
+    ['a name of 201 characters', { ...makeCurrent(), name: 'x'.repeat(201) }],
+    ['a description of 201 characters', withCondition({ description: 'x'.repeat(201) })],
   ])('rejects an answer with %s', (_, answer) => {
     expect(isCurrentWeather(answer)).toBe(false);
   });
@@ -47,6 +92,28 @@ describe('isForecast', () => {
     expect(isForecast({ list: [] })).toBe(true);
   });
 
+  test(`accepts up to ${MAX_FORECAST_SLOTS} slots and no more`, () => {
+    const list = makeSlots('2026-05-17 12:00:00', MAX_FORECAST_SLOTS + 1);
+    expect(isForecast({ list: list.slice(0, MAX_FORECAST_SLOTS) })).toBe(true);
+    expect(isForecast({ list })).toBe(false);
+  });
+
+  test('turns a huge list away by its length, without reading its slots', () => {
+    const read = jest.fn(() => slot);
+    const list = new Proxy(makeSlots('2026-05-17 12:00:00', 130_000), {
+      get: (target, key, receiver) =>
+        typeof key === 'string' && /^\d+$/.test(key) ? read() : Reflect.get(target, key, receiver),
+    });
+    expect(isForecast({ list })).toBe(false);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  const slots = makeSlots('2026-05-17 12:00:00', 8);
+  /** The 8 slots, with these readings changed in the slots at these indices. */
+  const withSlots = (changes: Record<number, Record<string, unknown>>) => ({
+    list: slots.map((s, i) => (changes[i] ? { ...s, main: { ...s.main, ...changes[i] } } : s)),
+  });
+
   test.each<[string, unknown]>([
     ['list missing', { cod: '200' }],
     ['list not an array', { list: { 0: slot } }],
@@ -56,6 +123,19 @@ describe('isForecast', () => {
     ['a slot whose weather is empty', { list: [{ ...slot, weather: [] }] }],
     ['a slot that is null', { list: [slot, null] }],
     ['a body that is an array', [slot]],
+    ['slots out of time order', { list: [slots[1], slots[0], ...slots.slice(2)] }],
+    ['the list reversed', { list: [...slots].reverse() }],
+    ['two slots at one time', { list: [slots[0], slots[0]] }],
+    ['temperatures of ±1e308 in one day', withSlots({ 3: { temp: 1e308 }, 4: { temp: -1e308 } })],
+    ['a temperature of Infinity (1e999 in JSON)', withSlots({ 2: { temp: JSON.parse('1e999') } })],
+    ['a temperature of NaN', withSlots({ 2: { temp: NaN } })],
+    ['a temperature of -100.01', withSlots({ 7: { temp: -100.01 } })],
+    ['a humidity of 100.5', withSlots({ 0: { humidity: 100.5 } })],
+    ['a wind of -1', { list: [{ ...slots[0], wind: { speed: -1 } }] }],
+    [
+      'a condition code of 80.5',
+      { list: [{ ...slots[0], weather: [{ id: 80.5, description: '' }] }] },
+    ],
   ])('rejects a forecast with %s', (_, answer) => {
     expect(isForecast(answer)).toBe(false);
   });
@@ -79,6 +159,10 @@ describe('the answers the app meets', () => {
     'dt_txt-not-a-date': 'broken',
     'padding-10mb': 'sound',
     'extra-fields': 'sound',
+    'list-130000-slots': 'broken',
+    'list-out-of-order': 'broken',
+    'temp-1e308': 'broken',
+    'temp-1e999': 'broken',
   };
   const kinds = (verdict: Verdict, endpoint: Endpoint) =>
     MALFORMED_KINDS.filter(
@@ -104,7 +188,7 @@ describe('the answers the app meets', () => {
   test.each(readdirSync(RECORDED).filter((file) => /^(current|forecast)-.*\.json$/.test(file)))(
     'accepts the recorded %s',
     (file) => {
-      const answer: unknown = JSON.parse(readFileSync(join(RECORDED, file), 'utf8'));
+      const answer = inCelsius(JSON.parse(readFileSync(join(RECORDED, file), 'utf8')));
       expect(checkOf(file.startsWith('current-') ? 'weather' : 'forecast')(answer)).toBe(true);
     },
   );

@@ -1,50 +1,98 @@
 import { slotInstant } from './time';
-import type { Condition, CurrentWeather, Forecast, ForecastSlot } from './types';
+import type { Condition, CurrentWeather, Forecast } from './types';
 
-// The service is outside input: an answer that lacks what the pages read is treated as a failed
-// request, so nothing half-formed is ever stored. The answers are kept as received.
+// The service is outside input: an answer that is not one the service could send is treated as
+// a failed request, so nothing half-formed or absurd is ever stored. The bounds are those of the
+// real world with room to spare; within them every view and the chart's maths stay finite. The
+// answers are kept as received.
+
+/** The service sends 40 slots; twice that leaves room and still keeps every page cheap. */
+export const MAX_FORECAST_SLOTS = 80;
+
+/** Degrees Celsius: beyond any temperature measured on the ground. */
+export const TEMP_RANGE = { min: -100, max: 100 } as const;
+
+/** Percent. */
+export const HUMIDITY_RANGE = { min: 0, max: 100 } as const;
+
+/** Metres per second: past the strongest gust measured. */
+export const WIND_RANGE = { min: 0, max: 150 } as const;
+
+/** The service's condition codes are whole numbers of three digits (200 to 804 today). */
+export const CONDITION_CODE_RANGE = { min: 0, max: 999 } as const;
+
+/** Place names and descriptions are a few words; a page has room for no more. */
+export const MAX_TEXT_LENGTH = 200;
 
 type Json = Record<string, unknown>;
+type Range = { readonly min: number; readonly max: number };
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+function isWithin(value: unknown, range: Range): value is number {
+  // Finite first: NaN and the infinities fail every comparison or pass the wrong ones.
+  return (
+    typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max
+  );
 }
 
-function hasNumbers(value: unknown, keys: readonly string[]): boolean {
-  return isObject(value) && keys.every((key) => isNumber(value[key]));
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH;
 }
 
 function hasFirstCondition(value: unknown): value is [Condition, ...Condition[]] {
   if (!Array.isArray(value) || value.length === 0) return false;
   const first: unknown = value[0];
-  return isObject(first) && isNumber(first.id) && typeof first.description === 'string';
+  return (
+    isObject(first) &&
+    Number.isInteger(first.id) &&
+    isWithin(first.id, CONDITION_CODE_RANGE) &&
+    isText(first.description)
+  );
+}
+
+function hasWind(value: unknown): boolean {
+  return isObject(value) && isWithin(value.speed, WIND_RANGE);
 }
 
 export function isCurrentWeather(answer: unknown): answer is CurrentWeather {
+  if (!isObject(answer) || !isText(answer.name) || !isObject(answer.main)) return false;
+  const { temp, temp_min, temp_max, humidity } = answer.main;
   return (
-    isObject(answer) &&
-    typeof answer.name === 'string' &&
-    hasNumbers(answer.main, ['temp', 'temp_min', 'temp_max', 'humidity']) &&
+    isWithin(temp, TEMP_RANGE) &&
+    isWithin(temp_min, TEMP_RANGE) &&
+    isWithin(temp_max, TEMP_RANGE) &&
+    isWithin(humidity, HUMIDITY_RANGE) &&
     hasFirstCondition(answer.weather) &&
-    hasNumbers(answer.wind, ['speed'])
+    hasWind(answer.wind)
   );
 }
 
-export function isForecastSlot(slot: unknown): slot is ForecastSlot {
-  return (
-    isObject(slot) &&
-    typeof slot.dt_txt === 'string' &&
-    slotInstant(slot.dt_txt) !== undefined &&
-    hasNumbers(slot.main, ['temp', 'humidity']) &&
+/** The slot's instant in ms when the slot holds all that a page reads, within bounds. */
+function slotTime(slot: unknown): number | undefined {
+  if (!isObject(slot) || typeof slot.dt_txt !== 'string' || !isObject(slot.main)) return undefined;
+  const { temp, humidity } = slot.main;
+  const sound =
+    isWithin(temp, TEMP_RANGE) &&
+    isWithin(humidity, HUMIDITY_RANGE) &&
     hasFirstCondition(slot.weather) &&
-    hasNumbers(slot.wind, ['speed'])
-  );
+    hasWind(slot.wind);
+  return sound ? slotInstant(slot.dt_txt)?.getTime() : undefined;
 }
 
+/** At most `MAX_FORECAST_SLOTS` sound slots, each later than the one before. */
 export function isForecast(answer: unknown): answer is Forecast {
-  return isObject(answer) && Array.isArray(answer.list) && answer.list.every(isForecastSlot);
+  if (!isObject(answer) || !Array.isArray(answer.list)) return false;
+  const list: unknown[] = answer.list;
+  // The length first: a list of any size is turned away without a look at its slots.
+  if (list.length > MAX_FORECAST_SLOTS) return false;
+  let previous = -Infinity;
+  for (const slot of list) {
+    const time = slotTime(slot);
+    if (time === undefined || time <= previous) return false;
+    previous = time;
+  }
+  return true;
 }

@@ -293,5 +293,39 @@ describe('malformed bodies', () => {
         expect(strip(malformedBody('extra-fields', forecast))).toEqual(forecast);
       },
     ],
+    [
+      'list-130000-slots',
+      () => {
+        const list = parse('list-130000-slots').list as { dt_txt: string }[];
+        expect(list).toHaveLength(130_000);
+        expect(list.slice(0, 40)).toEqual(forecast.list);
+        const times = list.map((slot) => Date.parse(`${slot.dt_txt.replace(' ', 'T')}Z`));
+        expect(times.every((time, i) => i === 0 || time - times[i - 1]! === 3 * 3600_000)).toBe(
+          true,
+        );
+      },
+    ],
+    [
+      'list-out-of-order',
+      () => expect(parse('list-out-of-order').list).toEqual([...forecast.list].reverse()),
+    ],
+    [
+      'temp-1e308',
+      () => {
+        const temps = (parse('temp-1e308').list as { main: { temp: number } }[]).map(
+          (slot) => slot.main.temp,
+        );
+        expect(temps.filter((t) => Math.abs(t) === 1e308)).toEqual([1e308, -1e308]);
+        expect(parse('temp-1e308', current).main).toMatchObject({ temp: 1e308, temp_min: -1e308 });
+      },
+    ],
+    [
+      'temp-1e999',
+      () => {
+        expect(malformedBody('temp-1e999', current)).toMatch(/"temp":1e999,/);
+        expect(parse('temp-1e999', current).main).toMatchObject({ temp: Infinity });
+        expect(slotsOf('temp-1e999').main).toMatchObject({ temp: Infinity });
+      },
+    ],
   ])('%s', (_, check) => check());
 });

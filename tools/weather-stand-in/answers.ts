@@ -251,8 +251,40 @@ export function malformedBody(kind: MalformedKind, answer: CurrentAnswer | Forec
     case 'extra-fields':
       addExtraFields(body);
       break;
+    case 'list-130000-slots':
+      body.list = longList(list ?? [], 130_000);
+      break;
+    case 'list-out-of-order':
+      list?.reverse();
+      break;
+    case 'temp-1e308': {
+      // The two ends of the doubles in one day: a scale through them overflows.
+      (target.main as JsonObject).temp = 1e308;
+      if (!list) (body.main as JsonObject).temp_min = -1e308;
+      const next = list?.[list.indexOf(target) + 1];
+      if (next) (next.main as JsonObject).temp = -1e308;
+      break;
+    }
+    case 'temp-1e999':
+      // Valid JSON that no double holds: a parser reads it as Infinity.
+      (target.main as JsonObject).temp = OVERFLOW_MARK;
+      return JSON.stringify(body).replace(`"${OVERFLOW_MARK}"`, '1e999');
   }
   return JSON.stringify(body);
+}
+
+const OVERFLOW_MARK = 'stand-in:overflow';
+
+/** `count` sound slots three hours apart, the answer's own slots over and over. */
+function longList(slots: readonly JsonObject[], count: number): JsonObject[] {
+  const first = slots[0];
+  if (!first) return [];
+  const start = Date.parse(`${String(first.dt_txt).replace(' ', 'T')}Z`);
+  return Array.from({ length: count }, (_, i) => ({
+    ...(slots[i % slots.length] as JsonObject),
+    dt: (start + i * SLOT_MS) / 1000,
+    dt_txt: slotText(start + i * SLOT_MS),
+  }));
 }
 
 function addExtraFields(value: Json): void {

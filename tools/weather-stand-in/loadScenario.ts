@@ -1,13 +1,18 @@
 import { readFileSync } from 'node:fs';
 
-import { BUILT_IN_SCENARIOS, parseScenario, type Scenario } from './scenarios';
+import {
+  BUILT_IN_SCENARIOS,
+  builtInScenario,
+  parseScenario,
+  ScenarioError,
+  type Scenario,
+} from './scenarios';
 
-/** A scenario that cannot be had; its message is for the person who asked, as it stands. */
-export class ScenarioError extends Error {}
+export { ScenarioError };
 
-/** A built-in scenario by name, or a JSON file of the same shape. */
+/** A built-in scenario by name, or a JSON file of the same shape; nothing else. */
 export function loadScenario(name: string): Scenario {
-  const builtIn = BUILT_IN_SCENARIOS[name];
+  const builtIn = builtInScenario(name);
   if (builtIn) return builtIn;
   if (!name.endsWith('.json')) {
     throw new ScenarioError(
@@ -21,9 +26,11 @@ export function loadScenario(name: string): Scenario {
   } catch {
     throw new ScenarioError(`cannot read the scenario file ${name}`);
   }
+  let value: unknown;
   try {
-    return parseScenario(JSON.parse(text));
+    value = JSON.parse(text);
   } catch (error) {
-    throw new ScenarioError(`${name}: ${(error as Error).message}`);
+    throw new ScenarioError(`${name}: not JSON (${(error as Error).message})`);
   }
+  return parseScenario(value, name);
 }

@@ -13,7 +13,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** What is kept of a query: the key is reduced to two facts and its value is never held. */
 export type RecordedQuery = {
-  /** The parameter names in the order sent. */
+  /** The parameter names in the order sent (the first 16, each cut to 64 characters). */
   keys: string[];
   lat?: string;
   lon?: string;
@@ -37,13 +37,44 @@ export type CheckedRequest = {
   route: Route;
 };
 
+// What is kept of a request stays small whatever it carried: a few names and short texts.
+const KEPT_KEYS = 16;
+const KEPT_TEXT = 64;
+const KEPT_PATH = 256;
+
+/** A text cut to `length`, so a huge address costs the record nothing. */
+function kept(text: string, length = KEPT_TEXT): string {
+  return text.length > length ? `${text.slice(0, length)}…` : text;
+}
+
+/** The target as an address on this server, or undefined for one no parser takes (`http://[`). */
+function parseTarget(url: string): URL | undefined {
+  try {
+    return new URL(url, 'http://stand-in.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
 export function checkRequest(method: string, url: string): CheckedRequest {
-  const parsed = new URL(url, 'http://stand-in.invalid');
+  const parsed = parseTarget(url);
+  if (!parsed) {
+    return {
+      path: kept(url, KEPT_PATH),
+      query: { keys: [], appidPresent: false, appidWellFormed: false },
+      route: badRequest('bad request target'),
+    };
+  }
   const params = parsed.searchParams;
-  const endpoint = PATHS[parsed.pathname];
+  const endpoint = Object.hasOwn(PATHS, parsed.pathname) ? PATHS[parsed.pathname] : undefined;
   const appid = params.get('appid');
+  const keys: string[] = [];
+  for (const key of params.keys()) {
+    if (keys.length === KEPT_KEYS) break;
+    keys.push(kept(key));
+  }
   const query: RecordedQuery = {
-    keys: [...params.keys()],
+    keys,
     ...present('lat', params.get('lat')),
     ...present('lon', params.get('lon')),
     ...present('units', params.get('units')),
@@ -52,7 +83,7 @@ export function checkRequest(method: string, url: string): CheckedRequest {
     appidWellFormed: appid !== null && KEY.test(appid),
   };
   const done = (route: Route): CheckedRequest => ({
-    path: parsed.pathname,
+    path: kept(parsed.pathname, KEPT_PATH),
     endpoint,
     query,
     route,
@@ -126,5 +157,5 @@ function units(text: string | null): Units {
 }
 
 function present<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {
-  return value === null ? {} : ({ [key]: value } as Record<K, string>);
+  return value === null ? {} : ({ [key]: kept(value) } as Record<K, string>);
 }

@@ -1,4 +1,15 @@
-import { BUILT_IN_SCENARIOS, parseScenario, withFault, type Scenario } from './scenarios';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loadScenario } from './loadScenario';
+import {
+  BUILT_IN_SCENARIOS,
+  parseScenario,
+  ScenarioError,
+  withFault,
+  type Scenario,
+} from './scenarios';
 
 const seoul = BUILT_IN_SCENARIOS.seoul as Scenario;
 
@@ -33,7 +44,7 @@ describe('scenario files', () => {
     [
       'a curve of 7 values',
       { ...seoul, days: [{ code: 800, temp: [1, 2, 3, 4, 5, 6, 7] }] },
-      /8 values/,
+      /days\[0\]\.temp: .*8/,
     ],
     ['humidity past 100', { ...seoul, present: { ...seoul.present, humidity: 101 } }, /humidity/],
     ['41 slots', { ...seoul, slotCount: 41 }, /slotCount/],
@@ -58,7 +69,80 @@ describe('scenario files', () => {
       { ...seoul, present: { ...seoul.present, temp: '9' } },
       /present\.temp/,
     ],
+    [
+      'an unknown field inside a day',
+      { ...seoul, days: [{ ...day, rain: 3 }] },
+      /days\[0\]\.rain: unknown field/,
+    ],
+    [
+      'a prototype key among the overrides',
+      { ...seoul, slotOverrides: JSON.parse('{"__proto__": {"code": 1}}') },
+      /slotOverrides\.__proto__/,
+    ],
+    [
+      'a temperature of Infinity',
+      { ...seoul, days: [{ ...day, temp: Infinity }] },
+      /days\[0\]\.temp/,
+    ],
+    ['not an object', [seoul], /\(the whole scenario\)/],
   ])('%s is refused with where it is', (_, value, message) => {
     expect(() => parseScenario(value)).toThrow(message);
+  });
+
+  test('the message names the file and every field at fault', () => {
+    const broken = { ...seoul, slotCount: 41, present: { ...seoul.present, humidity: 'wet' } };
+    expect(() => parseScenario(broken, 'rainy.json')).toThrow(ScenarioError);
+    expect(() => parseScenario(broken, 'rainy.json')).toThrow(
+      /^rainy\.json: present\.humidity: .*; slotCount: .*40$/,
+    );
+  });
+});
+
+describe('loadScenario', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'scenarios-'));
+  afterAll(() => rmSync(dir, { recursive: true }));
+  const file = (name: string, text: string) => {
+    const path = join(dir, name);
+    writeFileSync(path, text);
+    return path;
+  };
+
+  test.each(Object.keys(BUILT_IN_SCENARIOS))('%s is a built-in name', (name) => {
+    expect(loadScenario(name)).toBe(BUILT_IN_SCENARIOS[name]);
+  });
+
+  test('a file of the same shape is read', () => {
+    expect(loadScenario(file('mine.json', JSON.stringify(seoul)))).toEqual(seoul);
+  });
+
+  const names = Object.keys(BUILT_IN_SCENARIOS).join(', ');
+  test.each([
+    ['__proto__', /^no scenario named "__proto__": choose one of seoul, /],
+    ['constructor', /^no scenario named "constructor": choose one of /],
+    ['toString', /^no scenario named "toString": choose one of /],
+    ['hasOwnProperty', /^no scenario named "hasOwnProperty": choose one of /],
+    ['rainy', new RegExp(`^no scenario named "rainy": choose one of ${names}, or give a \\.json`)],
+    ['missing.json', /^cannot read the scenario file missing\.json$/],
+  ])('%s is refused with the names to choose from, as one error class', (name, message) => {
+    expect(() => loadScenario(name)).toThrow(ScenarioError);
+    expect(() => loadScenario(name)).toThrow(message);
+  });
+
+  test.each([
+    ['not JSON', '{ city: ', /^.*broken\.json: not JSON/],
+    [
+      'a misspelt field',
+      JSON.stringify({ ...seoul, slotcount: 2 }),
+      /broken\.json: slotcount: unknown field$/,
+    ],
+    [
+      'a prototype key',
+      JSON.stringify(seoul).replace('{', '{"__proto__":{},'),
+      /broken\.json: __proto__: unknown field$/,
+    ],
+  ])('a file with %s names the file and the field', (_, text, message) => {
+    const path = file('broken.json', text);
+    expect(() => loadScenario(path)).toThrow(ScenarioError);
+    expect(() => loadScenario(path)).toThrow(message);
   });
 });

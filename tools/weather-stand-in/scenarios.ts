@@ -1,24 +1,15 @@
 // What the stand-in answers, fixed when it starts. A JSON scenario file has this same shape and
-// goes through parseScenario, so a typo in a file fails at start instead of in a test.
+// goes through parseScenario, so a typo in a file fails at start instead of in a test. The
+// schemas below are the one source of both the checks and the types.
+
+import { z } from 'zod';
 
 export type Endpoint = 'weather' | 'forecast';
 
 export const ENDPOINTS: readonly Endpoint[] = ['weather', 'forecast'];
 
-/** Bodies that arrive with status 200 but break what the app relies on. */
-export type MalformedKind =
-  | 'not-json'
-  | 'json-not-object'
-  | 'weather-empty'
-  | 'temp-string'
-  | 'list-missing'
-  | 'list-not-array'
-  | 'slot-without-dt_txt'
-  | 'dt_txt-not-a-date'
-  | 'padding-10mb'
-  | 'extra-fields';
-
-export const MALFORMED_KINDS: readonly MalformedKind[] = [
+/** Bodies that arrive with status 200 but break what the app relies on (or, for two, do not). */
+export const MALFORMED_KINDS = [
   'not-json',
   'json-not-object',
   'weather-empty',
@@ -29,7 +20,13 @@ export const MALFORMED_KINDS: readonly MalformedKind[] = [
   'dt_txt-not-a-date',
   'padding-10mb',
   'extra-fields',
-];
+  'list-130000-slots',
+  'list-out-of-order',
+  'temp-1e308',
+  'temp-1e999',
+] as const;
+
+export type MalformedKind = (typeof MALFORMED_KINDS)[number];
 
 /** The kinds that only make sense for an answer with a `list`. */
 export const FORECAST_ONLY_KINDS: readonly MalformedKind[] = [
@@ -37,6 +34,8 @@ export const FORECAST_ONLY_KINDS: readonly MalformedKind[] = [
   'list-not-array',
   'slot-without-dt_txt',
   'dt_txt-not-a-date',
+  'list-130000-slots',
+  'list-out-of-order',
 ];
 
 /** The kinds that break one slot of the forecast, so it needs one. */
@@ -45,81 +44,197 @@ export const SLOT_KINDS: readonly MalformedKind[] = [
   'temp-string',
   'slot-without-dt_txt',
   'dt_txt-not-a-date',
+  'temp-1e308',
+  'temp-1e999',
 ];
 
-// A refused connection is not here: a listening server cannot refuse; point the client at a
-// closed port for that.
-export type Fault =
-  /** Answer with this status and the service's body for it. */
-  | { kind: 'status'; status: number }
-  /** Send the headers and part of the body, then cut the connection. */
-  | { kind: 'drop' }
-  /** Send nothing for `ms`, then cut the connection. */
-  | { kind: 'hold'; ms: number }
-  /** Status 200 with a broken body. */
-  | { kind: 'malformed'; body: MalformedKind };
+/** The slots a forecast needs before the kind can break it. */
+function slotsNeeded(kind: MalformedKind): number {
+  if (kind === 'list-out-of-order') return 2;
+  return SLOT_KINDS.includes(kind) || kind === 'list-130000-slots' ? 1 : 0;
+}
 
-export type EndpointPlan = {
-  /** Wait this long before answering, whatever the answer. */
-  delayMs?: number;
-  fault?: Fault;
-};
+const code = z.number().int().min(0).max(999);
+const humidity = z.number().int().min(0).max(100);
+const speed = z.number().min(0);
+const temp = z.number();
 
-export type City = {
-  name: string;
-  id?: number;
-  country?: string;
+const citySchema = z.strictObject({
+  name: z.string(),
+  id: z.number().int().min(0).optional(),
+  country: z.string().optional(),
   /** Seconds east of UTC, as the service gives it. */
-  timezone?: number;
-  population?: number;
-};
+  timezone: z
+    .number()
+    .int()
+    .min(-12 * 3600)
+    .max(14 * 3600)
+    .optional(),
+  population: z.number().int().min(0).optional(),
+});
 
-export type Present = {
-  code: number;
-  temp: number;
-  tempMin: number;
-  tempMax: number;
-  humidity: number;
-  windSpeed: number;
-};
+const presentSchema = z
+  .strictObject({ code, temp, tempMin: temp, tempMax: temp, humidity, windSpeed: speed })
+  .refine((present) => present.tempMin <= present.tempMax, {
+    path: ['tempMin'],
+    message: 'above tempMax',
+  });
 
-export type DayPlan = {
+const dayPlanSchema = z.strictObject({
   /** Condition code of every slot of this UTC day. */
-  code: number;
+  code,
   /**
    * Either the day's mean, around which the slots swing a few degrees (warmest mid-afternoon in
    * the city's time), or 8 values for the UTC hours 00, 03, ..., 21.
    */
-  temp: number | readonly number[];
-  humidity?: number;
-  windSpeed?: number;
-};
+  temp: z.union([temp, z.array(temp).length(8)], {
+    error: 'expected a number, or a list of 8 numbers',
+  }),
+  humidity: humidity.optional(),
+  windSpeed: speed.optional(),
+});
 
-export type SlotOverride = {
-  code?: number;
-  temp?: number;
-  humidity?: number;
-  windSpeed?: number;
-};
+const slotOverrideSchema = z.strictObject({
+  code: code.optional(),
+  temp: temp.optional(),
+  humidity: humidity.optional(),
+  windSpeed: speed.optional(),
+});
 
-export type Scenario = {
-  city: City;
-  present: Present;
-  /**
-   * One entry per UTC day, the first for the first slot's day. Days past the end repeat the
-   * last entry.
-   */
-  days: readonly DayPlan[];
-  /** Keyed by slot index ("0" is the first slot); wins over the day's values. */
-  slotOverrides?: Readonly<Record<string, SlotOverride>>;
-  /** Slots in the forecast, 0 to 40; the service sends 40. */
-  slotCount?: number;
-  /** Start on the first slot at this UTC hour (0, 3, ..., 21) at or after the usual one. */
-  firstSlotHour?: number;
-  /** Start on the boundary just past instead of the next one, as the service sometimes does. */
-  firstSlotPast?: boolean;
-  endpoints?: Partial<Record<Endpoint, EndpointPlan>>;
-};
+const SLOT_INDEX = /^\d+$/;
+
+// Keyed by slot index. The keys are looked at as they came: a record would quietly drop one
+// named __proto__, and a scenario holds nothing it did not check.
+const slotOverridesSchema = z.preprocess(
+  (value, context) => {
+    if (typeof value !== 'object' || value === null) return value;
+    for (const key of Object.keys(value)) {
+      if (!SLOT_INDEX.test(key)) {
+        context.addIssue({ code: 'custom', path: [key], message: 'expected a slot index' });
+      }
+    }
+    return value;
+  },
+  z.record(z.string().regex(SLOT_INDEX), slotOverrideSchema),
+);
+
+// A refused connection is not here: a listening server cannot refuse; point the client at a
+// closed port for that.
+const faultSchema = z.discriminatedUnion('kind', [
+  /** Answer with this status and the service's body for it. */
+  z.strictObject({ kind: z.literal('status'), status: z.number().int().min(400).max(599) }),
+  /** Send the headers and part of the body, then cut the connection. */
+  z.strictObject({ kind: z.literal('drop') }),
+  /** Send nothing for `ms`, then cut the connection. */
+  z.strictObject({ kind: z.literal('hold'), ms: z.number().int().min(1) }),
+  /** Status 200 with a broken body. */
+  z.strictObject({ kind: z.literal('malformed'), body: z.enum(MALFORMED_KINDS) }),
+]);
+
+const endpointPlanSchema = z.strictObject({
+  /** Wait this long before answering, whatever the answer. */
+  delayMs: z.number().int().min(0).optional(),
+  fault: faultSchema.optional(),
+});
+
+const scenarioSchema = z
+  .strictObject({
+    city: citySchema,
+    present: presentSchema,
+    /**
+     * One entry per UTC day, the first for the first slot's day. Days past the end repeat the
+     * last entry.
+     */
+    days: z.array(dayPlanSchema).min(1),
+    /** Keyed by slot index ("0" is the first slot); wins over the day's values. */
+    slotOverrides: slotOverridesSchema.optional(),
+    /** Slots in the forecast, 0 to 40; the service sends 40. */
+    slotCount: z.number().int().min(0).max(40).optional(),
+    /** Start on the first slot at this UTC hour (0, 3, ..., 21) at or after the usual one. */
+    firstSlotHour: z.number().int().min(0).max(21).multipleOf(3).optional(),
+    /** Start on the boundary just past instead of the next one, as the service sometimes does. */
+    firstSlotPast: z.boolean().optional(),
+    endpoints: z
+      .strictObject({
+        weather: endpointPlanSchema.optional(),
+        forecast: endpointPlanSchema.optional(),
+      })
+      .optional(),
+  })
+  .superRefine((scenario, context) => {
+    const count = scenario.slotCount ?? 40;
+    for (const key of Object.keys(scenario.slotOverrides ?? {})) {
+      if (Number(key) >= count) {
+        context.addIssue({
+          code: 'custom',
+          path: ['slotOverrides', key],
+          message: `expected a slot index below ${count}`,
+        });
+      }
+    }
+    const weatherFault = scenario.endpoints?.weather?.fault;
+    if (weatherFault?.kind === 'malformed' && FORECAST_ONLY_KINDS.includes(weatherFault.body)) {
+      context.addIssue({
+        code: 'custom',
+        path: ['endpoints', 'weather', 'fault', 'body'],
+        message: `${weatherFault.body} needs the forecast's list`,
+      });
+    }
+    const forecastFault = scenario.endpoints?.forecast?.fault;
+    if (forecastFault?.kind === 'malformed' && count < slotsNeeded(forecastFault.body)) {
+      context.addIssue({
+        code: 'custom',
+        path: ['endpoints', 'forecast', 'fault', 'body'],
+        message: `${forecastFault.body} needs at least ${slotsNeeded(forecastFault.body)} slots`,
+      });
+    }
+  });
+
+export type City = z.infer<typeof citySchema>;
+export type Present = z.infer<typeof presentSchema>;
+export type DayPlan = z.infer<typeof dayPlanSchema>;
+export type SlotOverride = z.infer<typeof slotOverrideSchema>;
+export type Fault = z.infer<typeof faultSchema>;
+export type EndpointPlan = z.infer<typeof endpointPlanSchema>;
+export type Scenario = z.infer<typeof scenarioSchema>;
+
+/** A scenario that cannot be had; its message, for the person who asked, says where and why. */
+export class ScenarioError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ScenarioError';
+  }
+}
+
+/** `days[0].temp[3]`, as a person would write the field. */
+function fieldPath(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const key of path) {
+    if (typeof key === 'number') text += `[${key}]`;
+    else text += text === '' ? String(key) : `.${String(key)}`;
+  }
+  return text === '' ? '(the whole scenario)' : text;
+}
+
+/**
+ * Checks a scenario (parsed from the JSON file `source`, or made in code) and returns it typed;
+ * throws a ScenarioError that names the source and every field at fault.
+ */
+export function parseScenario(value: unknown, source = 'scenario'): Scenario {
+  const result = scenarioSchema.safeParse(value);
+  if (result.success) return result.data;
+  const problems = result.error.issues.flatMap((issue) =>
+    issue.code === 'unrecognized_keys'
+      ? issue.keys.map((key) => `${fieldPath([...issue.path, key])}: unknown field`)
+      : [`${fieldPath(issue.path)}: ${issue.message}`],
+  );
+  throw new ScenarioError(`${source}: ${problems.join('; ')}`);
+}
+
+/** The built-in scenario of that name; only the table's own names, never what objects inherit. */
+export function builtInScenario(name: string): Scenario | undefined {
+  return Object.hasOwn(BUILT_IN_SCENARIOS, name) ? BUILT_IN_SCENARIOS[name] : undefined;
+}
 
 export function withFault(base: Scenario, endpoint: Endpoint, fault: Fault): Scenario {
   return withPlan(base, endpoint, { fault });
@@ -202,227 +317,3 @@ export const BUILT_IN_SCENARIOS: Readonly<Record<string, Scenario>> = {
     ],
   },
 };
-
-// ---------------------------------------------------------------------------------------------
-// Checking a scenario that comes from a file (or from code, which goes through here too)
-
-class ScenarioError extends Error {
-  constructor(path: string, problem: string) {
-    super(`scenario ${path}: ${problem}`);
-    this.name = 'ScenarioError';
-  }
-}
-
-type Fields = Readonly<Record<string, unknown>>;
-
-/** An object with only the `allowed` fields (any fields when not given). */
-function record(value: unknown, path: string, allowed?: readonly string[]): Fields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ScenarioError(path, 'expected an object');
-  }
-  const unknown = allowed && Object.keys(value).find((key) => !allowed.includes(key));
-  if (unknown !== undefined) throw new ScenarioError(`${path}.${unknown}`, 'unknown field');
-  return value as Fields;
-}
-
-type Range = { min?: number; max?: number; whole?: boolean };
-
-function num(value: unknown, path: string, range: Range = {}): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new ScenarioError(path, 'expected a number');
-  }
-  if (range.whole && !Number.isInteger(value))
-    throw new ScenarioError(path, 'expected a whole number');
-  if (range.min !== undefined && value < range.min)
-    throw new ScenarioError(path, `below ${range.min}`);
-  if (range.max !== undefined && value > range.max)
-    throw new ScenarioError(path, `above ${range.max}`);
-  return value;
-}
-
-function optional<T>(value: unknown, read: (v: unknown) => T): T | undefined {
-  return value === undefined ? undefined : read(value);
-}
-
-const CODE: Range = { min: 0, max: 999, whole: true };
-const HUMIDITY: Range = { min: 0, max: 100, whole: true };
-const SPEED: Range = { min: 0 };
-
-function oneOf<T extends string>(value: unknown, path: string, choices: readonly T[]): T {
-  if (typeof value !== 'string' || !(choices as readonly string[]).includes(value)) {
-    throw new ScenarioError(path, `expected one of ${choices.join(', ')}`);
-  }
-  return value as T;
-}
-
-function parseCity(value: unknown): City {
-  const f = record(value, 'city', ['name', 'id', 'country', 'timezone', 'population']);
-  if (typeof f.name !== 'string') throw new ScenarioError('city.name', 'expected a text');
-  if (f.country !== undefined && typeof f.country !== 'string') {
-    throw new ScenarioError('city.country', 'expected a text');
-  }
-  return dropUndefined({
-    name: f.name,
-    id: optional(f.id, (v) => num(v, 'city.id', { min: 0, whole: true })),
-    country: f.country,
-    timezone: optional(f.timezone, (v) =>
-      num(v, 'city.timezone', { min: -12 * 3600, max: 14 * 3600, whole: true }),
-    ),
-    population: optional(f.population, (v) => num(v, 'city.population', { min: 0, whole: true })),
-  });
-}
-
-function parsePresent(value: unknown): Present {
-  const keys = ['code', 'temp', 'tempMin', 'tempMax', 'humidity', 'windSpeed'];
-  const f = record(value, 'present', keys);
-  const present: Present = {
-    code: num(f.code, 'present.code', CODE),
-    temp: num(f.temp, 'present.temp'),
-    tempMin: num(f.tempMin, 'present.tempMin'),
-    tempMax: num(f.tempMax, 'present.tempMax'),
-    humidity: num(f.humidity, 'present.humidity', HUMIDITY),
-    windSpeed: num(f.windSpeed, 'present.windSpeed', SPEED),
-  };
-  if (present.tempMin > present.tempMax) {
-    throw new ScenarioError('present.tempMin', 'above tempMax');
-  }
-  return present;
-}
-
-function parseDay(value: unknown, path: string): DayPlan {
-  const f = record(value, path, ['code', 'temp', 'humidity', 'windSpeed']);
-  let temp: number | number[];
-  if (Array.isArray(f.temp)) {
-    if (f.temp.length !== 8) throw new ScenarioError(`${path}.temp`, 'expected 8 values');
-    temp = f.temp.map((t: unknown, i) => num(t, `${path}.temp[${i}]`));
-  } else {
-    temp = num(f.temp, `${path}.temp`);
-  }
-  return dropUndefined({
-    code: num(f.code, `${path}.code`, CODE),
-    temp,
-    humidity: optional(f.humidity, (v) => num(v, `${path}.humidity`, HUMIDITY)),
-    windSpeed: optional(f.windSpeed, (v) => num(v, `${path}.windSpeed`, SPEED)),
-  });
-}
-
-function parseOverride(value: unknown, path: string): SlotOverride {
-  const f = record(value, path, ['code', 'temp', 'humidity', 'windSpeed']);
-  return dropUndefined({
-    code: optional(f.code, (v) => num(v, `${path}.code`, CODE)),
-    temp: optional(f.temp, (v) => num(v, `${path}.temp`)),
-    humidity: optional(f.humidity, (v) => num(v, `${path}.humidity`, HUMIDITY)),
-    windSpeed: optional(f.windSpeed, (v) => num(v, `${path}.windSpeed`, SPEED)),
-  });
-}
-
-function parseFault(value: unknown, path: string, endpoint: Endpoint): Fault {
-  const kind = oneOf(record(value, path, ['kind', 'status', 'ms', 'body']).kind, `${path}.kind`, [
-    'status',
-    'drop',
-    'hold',
-    'malformed',
-  ] as const);
-  switch (kind) {
-    case 'status': {
-      const f = record(value, path, ['kind', 'status']);
-      return { kind, status: num(f.status, `${path}.status`, { min: 400, max: 599, whole: true }) };
-    }
-    case 'drop':
-      record(value, path, ['kind']);
-      return { kind };
-    case 'hold': {
-      const f = record(value, path, ['kind', 'ms']);
-      return { kind, ms: num(f.ms, `${path}.ms`, { min: 1, whole: true }) };
-    }
-    case 'malformed': {
-      const f = record(value, path, ['kind', 'body']);
-      const body = oneOf(f.body, `${path}.body`, MALFORMED_KINDS);
-      if (endpoint === 'weather' && FORECAST_ONLY_KINDS.includes(body)) {
-        throw new ScenarioError(`${path}.body`, `${body} needs the forecast's list`);
-      }
-      return { kind, body };
-    }
-  }
-}
-
-function parsePlan(value: unknown, endpoint: Endpoint): EndpointPlan {
-  const path = `endpoints.${endpoint}`;
-  const f = record(value, path, ['delayMs', 'fault']);
-  return dropUndefined({
-    delayMs: optional(f.delayMs, (v) => num(v, `${path}.delayMs`, { min: 0, whole: true })),
-    fault: optional(f.fault, (v) => parseFault(v, `${path}.fault`, endpoint)),
-  });
-}
-
-/** Checks a scenario (e.g. parsed from JSON) and returns it typed; throws on the first fault. */
-export function parseScenario(value: unknown): Scenario {
-  const f = record(value, 'scenario', [
-    'city',
-    'present',
-    'days',
-    'slotOverrides',
-    'slotCount',
-    'firstSlotHour',
-    'firstSlotPast',
-    'endpoints',
-  ]);
-  if (!Array.isArray(f.days) || f.days.length === 0) {
-    throw new ScenarioError('days', 'expected a list of at least one day');
-  }
-  const slotCount = optional(f.slotCount, (v) =>
-    num(v, 'slotCount', { min: 0, max: 40, whole: true }),
-  );
-  const count = slotCount ?? 40;
-
-  let slotOverrides: Record<string, SlotOverride> | undefined;
-  if (f.slotOverrides !== undefined) {
-    const raw = record(f.slotOverrides, 'slotOverrides');
-    slotOverrides = {};
-    for (const [key, override] of Object.entries(raw)) {
-      if (!/^\d+$/.test(key) || Number(key) >= count) {
-        throw new ScenarioError(`slotOverrides.${key}`, `expected a slot index below ${count}`);
-      }
-      slotOverrides[key] = parseOverride(override, `slotOverrides.${key}`);
-    }
-  }
-
-  const firstSlotHour = optional(f.firstSlotHour, (v) =>
-    num(v, 'firstSlotHour', { min: 0, max: 21, whole: true }),
-  );
-  if (firstSlotHour !== undefined && firstSlotHour % 3 !== 0) {
-    throw new ScenarioError('firstSlotHour', 'expected one of 0, 3, ..., 21');
-  }
-  if (f.firstSlotPast !== undefined && typeof f.firstSlotPast !== 'boolean') {
-    throw new ScenarioError('firstSlotPast', 'expected true or false');
-  }
-
-  let endpoints: Partial<Record<Endpoint, EndpointPlan>> | undefined;
-  if (f.endpoints !== undefined) {
-    const raw = record(f.endpoints, 'endpoints', ENDPOINTS);
-    endpoints = {};
-    for (const endpoint of ENDPOINTS) {
-      if (raw[endpoint] !== undefined) endpoints[endpoint] = parsePlan(raw[endpoint], endpoint);
-    }
-    const fault = endpoints.forecast?.fault;
-    if (fault?.kind === 'malformed' && count === 0 && SLOT_KINDS.includes(fault.body)) {
-      throw new ScenarioError('endpoints.forecast.fault', 'a broken slot needs at least one slot');
-    }
-  }
-
-  return dropUndefined({
-    city: parseCity(f.city),
-    present: parsePresent(f.present),
-    days: f.days.map((day: unknown, i) => parseDay(day, `days[${i}]`)),
-    slotOverrides,
-    slotCount,
-    firstSlotHour,
-    firstSlotPast: f.firstSlotPast as boolean | undefined,
-    endpoints,
-  });
-}
-
-// Keeps a parsed scenario equal (toEqual, JSON) to the file it came from.
-function dropUndefined<T extends object>(value: T): T {
-  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
-}

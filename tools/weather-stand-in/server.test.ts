@@ -1,5 +1,5 @@
 import { BUILT_IN_SCENARIOS, withDelay, withFault, type Scenario } from './scenarios';
-import { startStandIn, type StandIn } from './server';
+import { KEPT_REQUESTS, startStandIn, type StandIn } from './server';
 
 const seoul = BUILT_IN_SCENARIOS.seoul as Scenario;
 const NOW = new Date('2026-05-17T10:27:00Z');
@@ -93,7 +93,7 @@ describe('answers over HTTP', () => {
     expect(res.status).toBe(200);
   });
 
-  test('a preflight is allowed', async () => {
+  test('a preflight allows GET, and no header or credentials', async () => {
     const { url } = await start();
     const res = await fetch(`${url}/data/2.5/weather`, {
       method: 'OPTIONS',
@@ -101,8 +101,9 @@ describe('answers over HTTP', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('GET');
-    expect(res.headers.get('access-control-allow-headers')).toBe('x-a');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET');
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
   });
 });
 
@@ -222,6 +223,22 @@ describe('recorded requests', () => {
     expect(seen).not.toContain(KEY);
     expect(seen).not.toContain('secret-but-malformed');
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test(`keep the last ${KEPT_REQUESTS}, and only a little of each`, async () => {
+    const standIn = await start();
+    const pad = Array.from({ length: 40 }, (_, i) => `name${i}${'n'.repeat(100)}=v`).join('&');
+    for (let i = 0; i < 5; i += 1) await fetch(`${standIn.url}/first-${i}`);
+    for (let i = 0; i < KEPT_REQUESTS; i += 1) {
+      await fetch(`${standIn.url}/data/2.5/weather?${QUERY}&i=${i}&lat=${'9'.repeat(500)}&${pad}`);
+    }
+    expect(standIn.requests).toHaveLength(KEPT_REQUESTS);
+    expect(standIn.requests.filter((r) => r.path.startsWith('/first-'))).toEqual([]);
+    const [first] = standIn.requests;
+    expect(first?.query.keys).toHaveLength(16);
+    expect(first?.query.keys.slice(0, 6)).toEqual(['lat', 'lon', 'appid', 'units', 'lang', 'i']);
+    expect(first?.query.keys.filter((key) => key.length > 65)).toEqual([]);
+    expect(JSON.stringify(first).length).toBeLessThan(2000);
   });
 
   test('count per endpoint, failed answers included', async () => {

@@ -1,8 +1,8 @@
 // The stand-in weather service over HTTP, on 127.0.0.1 unless given another host. It logs
 // nothing: a request's query holds the service key.
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { currentAnswer, forecastAnswer, malformedBody } from './answers';
 import { checkRequest, serviceError, type RecordedQuery } from './routes';
@@ -34,17 +34,45 @@ export type RecordedRequest = {
 export type StandIn = {
   url: string;
   port: number;
-  /** Every request in the order received, preflights included. */
+  /** The last `KEPT_REQUESTS` requests in the order received, preflights included. */
   requests: RecordedRequest[];
   close(): Promise<void>;
 };
 
+/** Enough for any test that reads them back; a long run keeps no more. */
+export const KEPT_REQUESTS = 1000;
+
+// Any page may ask, as the service allows; no credentials, and only the app's one method.
 const HEADERS = {
   'Content-Type': 'application/json; charset=utf-8',
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Credentials': 'true',
-  'Access-Control-Allow-Methods': 'GET, POST',
+  'Access-Control-Allow-Methods': 'GET',
 };
+
+/**
+ * A whole error answer written straight to a socket, for requests that never became one (a
+ * target or header the parser refuses, CONNECT): the connection closes after it.
+ */
+function refuseOnSocket(socket: Socket, status: number, message: string): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ cod: String(status), message });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}\r\n` +
+      `Content-Type: ${HEADERS['Content-Type']}\r\n` +
+      `Access-Control-Allow-Origin: *\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+}
+
+/** The parser's reasons, as statuses: too large a head is 431, the rest is a bad request. */
+function clientErrorStatus(error: NodeJS.ErrnoException): number {
+  return error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+}
 
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const scenario = parseScenario(options.scenario);
@@ -74,14 +102,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const plan = endpoint ? scenario.endpoints?.[endpoint] : undefined;
     const entry: RecordedRequest = { method, path, endpoint, query, outcome: 200, time };
     requests.push(entry);
+    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
 
     if (route.kind === 'preflight') {
+      // The app sends no headers of its own, so a preflight is allowed none.
       entry.outcome = 204;
-      res.writeHead(204, {
-        ...HEADERS,
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
-        'Access-Control-Max-Age': '86400',
-      });
+      res.writeHead(204, { ...HEADERS, 'Access-Control-Max-Age': '86400' });
       res.end();
       return;
     }
@@ -128,7 +154,24 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     });
   };
 
-  const server = createServer(handle);
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch {
+      // A fault of the stand-in's own ends this request, never the process.
+      if (!res.headersSent) res.writeHead(500, HEADERS);
+      res.end(JSON.stringify(serviceError(500)));
+    }
+  });
+  // Whatever arrives is answered and the server stays up: a head the parser refuses, and
+  // CONNECT, which Node hands over as a bare socket.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    refuseOnSocket(socket, clientErrorStatus(error), 'Bad request');
+  });
+  server.on('connect', (_req: IncomingMessage, socket: Socket) => {
+    socket.on('error', () => {});
+    refuseOnSocket(socket, 405, 'Method not allowed');
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     const host = options.host === undefined ? '127.0.0.1' : options.host;

@@ -1,3 +1,4 @@
+import { extent } from '../../lib/extent';
 import { chartGeometry, hourLabels } from './chartGeometry';
 
 // A line area 345 wide: for a day from hour 0 its 23 hour steps are 15 each. 120 high: the
@@ -128,6 +129,18 @@ describe('chartGeometry on other rows', () => {
     expect(numbers.filter((_, i) => i % 2 === 1).every((y) => y === 65)).toBe(true);
     expect(numbers[0]).toBe(0);
     expect(numbers.at(-2)).toBe(135);
+  });
+
+  // The ends of what the answer checks let through, and spreads too small for a factor.
+  test.each([
+    ['the bounds of an answer', [-100, 100, -100, 100]],
+    ['a spread of the least double', [0, 5e-324, 0, 5e-324]],
+    ['a spread of 1e-13 at 100', [100, 100 - 1e-13, 100, 100 - 1e-13]],
+  ])('%s: every number on the chart is finite', (_, values) => {
+    const { points, path } = chartGeometry(values, [0, 3, 6, 9], WIDTH, HEIGHT);
+    const numbers = [...points.flatMap((p) => [p.x, p.y]), ...pathNumbers(path)];
+    expect(numbers.filter((n) => !Number.isFinite(n))).toEqual([]);
+    expect(extent(points.map((p) => p.y))).toEqual([30, 100]);
   });
 
   test.each([

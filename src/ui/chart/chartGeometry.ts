@@ -39,6 +39,9 @@ function linear(from: [number, number], to: [number, number]): (value: number) =
   const [d0, d1] = from;
   const [r0, r1] = to;
   const scale = d1 === d0 ? 0 : (r1 - r0) / (d1 - d0);
+  // A spread as tiny as 5e-324 overflows the factor to Infinity (and 0 × Infinity is NaN):
+  // then take the share along the domain first.
+  if (!Number.isFinite(scale)) return (value) => r0 + ((value - d0) / (d1 - d0)) * (r1 - r0);
   return (value) => r0 + (value - d0) * scale;
 }
 

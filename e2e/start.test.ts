@@ -1,0 +1,81 @@
+// `npm start` as a person starts it where no browser can be opened (an SSH session, a container)
+// and with its output piped into a log: it goes on serving and says where to open the app.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+
+// Not the dev server's usual 8081, which a developer's own npm start may hold.
+const WEB_PORT = Number(process.env.START_TEST_WEB_PORT ?? 8483);
+const WEB_URL = `http://localhost:${WEB_PORT}`;
+// The stand-in takes any well-formed key.
+const QUERY = `lat=37.5665&lon=126.978&appid=${'0'.repeat(32)}&units=metric&lang=kr`;
+
+let npmStart: ChildProcess | undefined;
+let output = '';
+
+afterAll(async () => {
+  if (!npmStart?.pid || npmStart.exitCode !== null) return;
+  const exited = new Promise((resolve) => npmStart?.once('exit', resolve));
+  // npm, tsx and Expo's dev server share the group the test made for them.
+  process.kill(-npmStart.pid, 'SIGTERM');
+  await exited;
+});
+
+/** Waits for a condition on what npm start has printed or serves; no fixed sleep. */
+async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (npmStart?.exitCode !== null) throw new Error(`npm start exited:\n${output}`);
+    const found = await probe().catch(() => undefined);
+    if (found !== undefined) return found;
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const printed = (pattern: RegExp) => async () => pattern.exec(output) ?? undefined;
+
+test('with a browser opener that fails and its output piped, npm start keeps serving', async () => {
+  const env: NodeJS.ProcessEnv = { ...process.env, BROWSER: 'false', WEB_PORT: String(WEB_PORT) };
+  for (const name of ['EXPO_PUBLIC_WEATHER_BASE_URL', 'EXPO_PUBLIC_WEATHER_API_KEY']) {
+    delete env[name];
+  }
+  // Jest's own marks would make the dev server's tools think they run inside a test.
+  for (const name of ['WEATHER_STAND_IN', 'NODE_ENV', 'JEST_WORKER_ID']) delete env[name];
+  npmStart = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  npmStart.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  npmStart.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+
+  // Where to open it, in the browser and on a phone, though no QR code can be drawn in a pipe.
+  await until('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
+  expect(output).toMatch(/open exp:\/\/[\d.]+:\d+ in Expo Go|no network address for a phone/);
+  expect(output).not.toMatch(/QR code below/);
+
+  // The opener fails: one line, and on it goes.
+  await until(
+    'the opener',
+    printed(/Could not open a browser \(false exited with code 1\)/),
+    180_000,
+  );
+  expect(output.match(/Could not open a browser/g)).toHaveLength(1);
+
+  const page = await until(
+    'the page',
+    async () => {
+      const res = await fetch(WEB_URL);
+      return res.ok ? res.text() : undefined;
+    },
+    60_000,
+  );
+  const script = /<script[^>]*\ssrc="([^"]+\.bundle\?[^"]*)"/.exec(page)?.[1];
+  expect(script).toMatch(/\.bundle\?/);
+  const bundle = await fetch(new URL(script!, WEB_URL), { signal: AbortSignal.timeout(240_000) });
+  expect(bundle.status).toBe(200);
+  expect(bundle.headers.get('content-type')).toMatch(/javascript/);
+  expect((await bundle.text()).length).toBeGreaterThan(100_000);
+
+  const standInPort = /stand-in weather service on port (\d+)/.exec(output)?.[1];
+  const answer = await fetch(`http://127.0.0.1:${standInPort}/data/2.5/weather?${QUERY}`);
+  expect(answer.status).toBe(200);
+  expect(((await answer.json()) as { name: string }).name).toBe('Seoul');
+  expect(npmStart.exitCode).toBeNull();
+}, 420_000);
