@@ -8,7 +8,7 @@ import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
 import { TempHeader } from '../readings/TempHeader';
 import { WindIndicator } from '../readings/WindIndicator';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
@@ -54,7 +54,7 @@ export function DayPage(props: DayPageProps) {
       wind: slot.wind.speed,
     };
   };
-  const state = useCopyWhenFirstShown(created, () => cheackTemp(created));
+  const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's width: the column's, which follows the window.
   const { width: rowWidth } = useColumnSize();
 

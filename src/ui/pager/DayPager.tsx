@@ -21,7 +21,7 @@ import { DayPage, type DayPageProps } from './DayPage';
 import { PageBackdrop } from './PageBackdrop';
 import { SceneBands } from './SceneBands';
 import { pageCategories } from '../../weather/categories';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
 
 /** What the pager shows: the current answer and the grouped forecast, all present. */
@@ -75,8 +75,8 @@ export function DayPager({
       daydtList,
       WeatherData.weather[0].id,
     );
-  // The pages draw without scenes first, then with them.
-  const svgConvertArray = useCopyWhenFirstShown<SceneCategory[]>([], weatherCodeConvert);
+  // Made with the pages: their first draw already has their scenes.
+  const svgConvertArray = useCopyWhenMade<SceneCategory[]>(weatherCodeConvert);
 
   useEffect(() => {
     if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);
