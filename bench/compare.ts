@@ -14,6 +14,7 @@ import {
   appTarget,
   CPU_THROTTLE,
   discoverParts,
+  measureColdLoad,
   measurePages,
   withParts,
   type Target,
@@ -26,6 +27,7 @@ import {
   BENCH_WEB_DIR,
   RUNS,
   SCENARIO_NAME,
+  SLOW_RUNS,
 } from './config';
 import { formatSummary, kib, summarize } from './stats';
 import { jsWeight } from './weight';
@@ -52,7 +54,7 @@ async function compare(before: string, after: string) {
   );
   const browser = await launchChromium();
   const sites = await Promise.all(dirs.map((dir) => serveStatic(dir)));
-  const standIn = await startStandIn({
+  let standIn = await startStandIn({
     port: BENCH_STAND_IN_PORT,
     scenario: delayed,
     now: () => BENCH_NOW,
@@ -77,6 +79,24 @@ async function compare(before: string, after: string) {
       log(`   ${after.padEnd(12)} ${formatSummary(summarize(times[1]!), ' ms')}`);
       log(`   ratio        ${formatSummary(ratio, 'x', 3)}`);
     }
+    // Cold loads: gzip from a local server, the slow network, the answers without delay.
+    await standIn.close();
+    standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario, now: () => BENCH_NOW });
+    const gzipSites = await Promise.all(dirs.map((dir) => serveStatic(dir, { gzip: true })));
+    sites.push(...gzipSites);
+    const cold: number[][] = [[], []];
+    for (let run = 0; run < SLOW_RUNS; run += 1) {
+      for (const [i, site] of gzipSites.entries()) {
+        const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
+        cold[i]!.push((await measureColdLoad(browser, target)).ms);
+      }
+    }
+    log(`cold load, ${SLOW_RUNS} paired runs`);
+    log(`   ${before.padEnd(12)} ${formatSummary(summarize(cold[0]!), ' ms', 0)}`);
+    log(`   ${after.padEnd(12)} ${formatSummary(summarize(cold[1]!), ' ms', 0)}`);
+    log(
+      `   ratio        ${formatSummary(summarize(cold[1]!.map((ms, i) => ms / cold[0]![i]!)), 'x', 3)}`,
+    );
     const [a, b] = dirs.map(jsWeight) as [ReturnType<typeof jsWeight>, ReturnType<typeof jsWeight>];
     log(`JS ${kib(a.raw)} -> ${kib(b.raw)} raw, ${kib(a.gzip)} -> ${kib(b.gzip)} gzip`);
   } finally {

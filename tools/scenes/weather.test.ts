@@ -258,12 +258,13 @@ describe('lightning', () => {
 });
 
 describe('the drawings the weather leaves alone', () => {
-  // SHA-256 of each drawing as it stood before the snow and the storm got their weather.
+  // SHA-256 of each drawing as it stood before the snow and the storm got their weather (the
+  // bad-weather drawing's since its fog pictures became palette PNGs of the same pixels).
   const digests: [SceneName, string][] = [
     ['clear-sky', '0e087b2cbb962899878820be5614ecba4426db8d32c631797af718e25385b1db'],
     ['cloud', 'd7d6ecf69d55d35d8cc28cb03fd16246ff33082981bda74f02d818a8475933e4'],
     ['rain', '152c360395a8fe10a4beeffbcae16086b2a77d8110bbd77b158adecbde717c42'],
-    ['bad-weather', 'c47fdda0febbfa3e78920c82892d7f51aba696dd1a587ccba4d37af4920a4cfb'],
+    ['bad-weather', '5096f2643545f8c29226768fc9ff50251985023806dcc78b1cca5d8a489e48d6'],
   ];
   const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 

@@ -27,5 +27,10 @@ describe('icons in the browser', () => {
     // The browser's copy of the font is the phones' own.
     const served = readFileSync(join(ROOT, 'public', iconFontUrl(glyph.family)));
     expect(served.equals(readFileSync(join(ROOT, 'assets/fonts', `${name}.ttf`)))).toBe(true);
+    // The page's HTML asks for it at once, for the loader's request (CORS mode) to take.
+    const html = readFileSync(join(ROOT, 'public/index.html'), 'utf8').replace(/\s+/g, ' ');
+    expect(html).toContain(
+      `rel="preload" href="${iconFontUrl(glyph.family)}" as="font" type="font/ttf" crossorigin`,
+    );
   });
 });
