@@ -102,13 +102,16 @@ async function main() {
   );
 
   // Builds first, both at once: the app's export and a blank app's from the same node_modules.
-  const [webDir, blankDir] = await Promise.all([exportApp(), exportBlank()]);
+  // BENCH_APP_DIR reads an export saved earlier (bench/compare.ts save NAME) instead of this
+  // checkout's, for the figures of a build before.
+  const saved = process.env.BENCH_APP_DIR;
+  const [webDir, blankDir] = await Promise.all([saved ?? exportApp(), exportBlank()]);
   log(`built the web export and the blank app in ${seconds(started)}`);
 
   const appJs = jsWeight(webDir);
   const blankJs = jsWeight(blankDir);
   const drawings = drawingsWeight(SCENES_DIR);
-  const webImages = drawingsWeight(WEB_SCENES_DIR);
+  const webImages = drawingsWeight(saved ? `${saved}/scenes` : WEB_SCENES_DIR);
   const jsRatio = appJs.raw / blankJs.raw;
   const gzipRatio = appJs.gzip / blankJs.gzip;
 
