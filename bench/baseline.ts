@@ -1,153 +1,243 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { drawingFile, sceneCategories } from '../src/scenes/sceneDrawings';
-import { checkIdCode } from '../src/weather/categories';
+import edges from '../assets/scenes/edges.json';
+import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
+import { chartGeometry, hourLabels } from '../src/ui/chart/chartGeometry';
+import { sceneBandHeights } from '../src/ui/pager/bandHeights';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
-import type { SceneCategory } from '../src/weather/types';
+import { checkIdCode } from '../src/weather/categories';
+import { slotDayKey, slotTimeOfDay } from '../src/weather/time';
+import type { CurrentWeather, Forecast, ForecastSlot, SceneCategory } from '../src/weather/types';
 
 export const BASELINE_START_MARK = 'baseline-answers-in';
 export const BASELINE_PAINTED_MARK = 'baseline-painted';
 
-// Until the drawings exist the app shows flat colours; the baseline does the same then.
-const PLACEHOLDERS: Record<SceneCategory, string> = {
-  Thunderstrom: '#2D2D2D',
-  Rain: '#5E5D5C',
-  Snow: '#437183',
-  Cloud: '#8C8A87',
-  ClearSky: '#E99600',
-  BadWeather: '#A0A0A0',
+/** What the app showed in its first run, beyond its scenes, readings and charts. */
+export type Extras = { dayLine: boolean; dots: boolean; chartNumbers: boolean };
+
+export type BaselineOptions = {
+  dir: string;
+  /** The app's web export: the baseline serves the very same scene images and icon fonts. */
+  webDir: string;
+  fontsDir: string;
+  currentUrl: string;
+  forecastUrl: string;
+  /** Both answers as the app gets them, read ahead by the bench. */
+  current: CurrentWeather;
+  forecast: Forecast;
+  /** The phone's clock and its zone's offset in minutes east of UTC. */
+  now: Date;
+  zoneMinutes: number;
+  viewport: { width: number; height: number };
+  extras: Extras;
 };
 
-/**
- * A drawing ready to sit inline beside the others: no XML prolog, and its ids prefixed so that
- * one drawing's clip paths and gradients never resolve to another's.
- */
-function inlineDrawing(svg: string, prefix: string): string {
-  return svg
-    .replace(/<\?xml[^>]*\?>/, '')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
-    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
-    .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`)
-    .trim();
+// The app's web halo: a ring of slightly offset shadows and a soft one (src/ui/readings/ink.ts).
+function haloShadow(colour: string): string {
+  const ring = [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+    [1, 1],
+    [1, -1],
+    [-1, 1],
+    [-1, -1],
+  ].map(([x, y]) => `${x! * 1.5}px ${y! * 1.5}px 1px ${colour}`);
+  return [...ring, `0px 0px 3px ${colour}`].join(', ');
 }
 
-function sceneTemplate(category: SceneCategory, scenesDir: string): string {
-  const file = join(scenesDir, drawingFile(category));
-  const body = existsSync(file)
-    ? inlineDrawing(readFileSync(file, 'utf8'), `${category}-`)
-    : `<div class="flat" style="background:${PLACEHOLDERS[category]}"></div>`;
-  return `<template id="scene-${category}">${body}</template>`;
-}
-
-// The page's own script: plain DOM work from the two answers, with the app's rules for days,
-// hours, categories and texts, so that the page shows what the app shows minus the toolkit.
-const PAGE_SCRIPT = String.raw`
+const LIGHT_HALO = '#000000d9';
+const DARK_HALO = '#ffffffd9';
 const TEMP_MARK = '\u00BA';
-function dayKey(dt) { return dt.slice(5, 7) + '.' + dt.slice(8, 10); }
-function hourOf(dt) { return Number(dt.slice(11, 13)); }
-const category = ${checkIdCode.toString()};
-function text(parent, className, value) {
-  const node = document.createElement('div');
-  node.className = className;
-  node.textContent = value;
-  parent.append(node);
-  return node;
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+type PageData = {
+  category: SceneCategory;
+  temp: number;
+  description: string;
+  humidity: number;
+  wind: number;
+  range: [number, number];
+  slots: ForecastSlot[];
+  dayLine: string;
+};
+
+// The chart's own sizes (src/ui/chart/HourlyTempChart.tsx): the data band is a third of the
+// page, the chart its lower half less 20 of bottom padding, 20 of padding at each side.
+const SIDE = 20;
+const LABEL_ROW = 20;
+
+function chartSvg(
+  slots: ForecastSlot[],
+  width: number,
+  rowHeight: number,
+  isBlack: boolean,
+  offset: (d: Date) => number,
+  numbers: boolean,
+) {
+  const ink = isBlack ? 'black' : 'white';
+  const halo = isBlack ? '#FFFFFF' : '#000000';
+  const areaW = width - 2 * SIDE;
+  const areaH = rowHeight - 20;
+  const values = slots.map((slot) => slot.main.temp);
+  const times = slots.map((slot) => slotTimeOfDay(slot.dt_txt, offset));
+  const { path, points, gridX } = chartGeometry(values, times, areaW, areaH);
+  const grid = gridX
+    .map(
+      (x) =>
+        `<line x1="${x}" x2="${x}" y1="0" y2="${areaH}" stroke="#D3D3D3" stroke-opacity="0.5" stroke-width="1"/>`,
+    )
+    .join('');
+  const texts = numbers
+    ? points
+        .map(
+          (p, i) =>
+            `<text data-testid="hourly-chart-number" x="${p.x}" y="${p.y - 8}" font-size="11" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke">${Math.round(values[i]!)}${TEMP_MARK}</text>`,
+        )
+        .join('')
+    : '';
+  const labelW = areaW + 20;
+  const firstHour = times[0] === undefined ? undefined : Math.floor(times[0]);
+  const labels = hourLabels(firstHour, labelW)
+    .map(
+      ({ label, x }) =>
+        `<text x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,
+    )
+    .join('');
+  return `<div class="chart"><div class="area" style="height:${areaH}px"><svg class="line" width="${width}" height="${areaH}" viewBox="${-SIDE} 0 ${width} ${areaH}">${grid}<path d="${path}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path data-testid="hourly-chart-line" d="${path}" fill="none" stroke="${ink}" stroke-width="3"/>${texts}</svg></div><svg class="labels" width="${labelW}" height="${LABEL_ROW}">${labels}</svg></div>`;
 }
-function reading(parent, icon, value) {
-  const node = text(parent, 'reading', '');
-  text(node, 'icon ' + icon.family, String.fromCodePoint(icon.codePoint));
-  text(node, '', value);
+
+function reading(icon: keyof typeof ICON_GLYPHS, text: string): string {
+  const { family, codePoint } = ICON_GLYPHS[icon];
+  return `<div class="reading"><div class="icon ${family}">${String.fromCodePoint(codePoint)}</div><div class="value">${escape(text)}</div></div>`;
 }
-function page(pager, data) {
-  const box = document.createElement('div');
-  box.className = data.category === 'BadWeather' ? 'page dark' : 'page';
-  const scene = document.createElement('div');
-  scene.className = 'scene';
-  scene.append(document.getElementById('scene-' + data.category).content.cloneNode(true));
-  box.append(scene);
-  const head = document.createElement('div');
-  head.className = 'head';
-  text(head, 'temp', Math.round(data.temp) + TEMP_MARK);
-  text(head, 'desc', data.description);
-  text(head, 'desc', data.city);
-  box.append(head);
-  const row = document.createElement('div');
-  row.className = 'row';
-  reading(row, ICONS.waterPercent, data.humidity + '%');
-  reading(row, ICONS.wind, data.wind + 'm/s');
-  reading(row, ICONS.thermometer, Math.round(data.low) + TEMP_MARK + '/' + Math.round(data.high) + TEMP_MARK);
-  box.append(row);
-  const chart = document.createElement('div');
-  chart.className = 'row';
-  box.append(chart);
-  pager.append(box);
+
+function pageHtml(
+  page: PageData,
+  index: number,
+  pages: number,
+  options: BaselineOptions,
+  offset: (d: Date) => number,
+): string {
+  const { width, height } = options.viewport;
+  const isBlack = page.category === 'BadWeather';
+  const edge = edges[sceneDrawings[page.category].drawing];
+  const bands = sceneBandHeights(width, height, 1);
+  const bandHtml =
+    bands.top === 0 && bands.bottom === 0
+      ? ''
+      : `<div class="band" style="top:0;height:${bands.top}px;background:${edge.top}"></div><div class="band" style="bottom:0;height:${bands.bottom}px;background:${edge.bottom}"></div>`;
+  const day = options.extras.dayLine
+    ? `<div class="dayline" data-testid="day-line">${escape(page.dayLine)}</div>`
+    : '';
+  const dots = options.extras.dots
+    ? `<div class="dots" data-testid="page-dots">${Array.from({ length: pages }, (_, i) => `<span data-testid="page-dot" class="${i === index ? 'dot on' : 'dot'}"></span>`).join('')}</div>`
+    : '';
+  const round = (n: number) => `${Math.round(n)}${TEMP_MARK}`;
+  return `<div class="page${isBlack ? ' dark' : ''}" data-testid="page-${index}">
+<div class="backdrop"><div style="background:${edge.top}"></div><div style="background:${edge.bottom}"></div></div>
+<div class="scene"><img src="scenes/${drawingFile(page.category)}" alt=""></div>${bandHtml}
+<div class="panel">${day}${dots}<div class="head"><div class="temp">${round(page.temp)}</div><div class="spacer"></div><div class="desc">${escape(page.description)}</div><div class="desc">${escape(options.current.name)}</div></div>
+<div class="data"><div class="row">${reading('waterPercent', `${page.humidity}%`)}${reading('wind', `${page.wind}m/s`)}${reading('thermometer', `${round(page.range[0])}/${round(page.range[1])}`)}</div>
+<div class="row">${chartSvg(page.slots, width, height / 6, isBlack, offset, options.extras.chartNumbers)}</div></div></div></div>`;
 }
-async function main() {
-  const [current, forecast] = await Promise.all(
-    [CURRENT_URL, FORECAST_URL].map((url) => fetch(url).then((response) => response.json())),
-  );
-  performance.mark(START_MARK);
-  const days = new Map();
-  let first;
+
+/** The pages the app shows for these answers at this moment, in plain data. */
+function pagesOf(options: BaselineOptions, offset: (d: Date) => number): PageData[] {
+  const { current, forecast, now } = options;
+  const local = new Date(now.getTime() + options.zoneMinutes * 60_000);
+  const hour = local.getUTCHours();
+  const month = local.getUTCMonth() + 1;
+  const date = local.getUTCDate();
+  const weekday = (d: Date) =>
+    new Intl.DateTimeFormat('ko-KR', { weekday: 'short', timeZone: 'UTC' }).format(d);
+  const todayKey = `${String(month).padStart(2, '0')}.${String(date).padStart(2, '0')}`;
+  const days = new Map<string, ForecastSlot[]>();
   forecast.list.forEach((slot, index) => {
-    const key = dayKey(slot.dt_txt);
-    if (index === 0) first = key;
-    if (days.has(key)) days.get(key).push(slot);
+    const key = slotDayKey(slot.dt_txt, offset);
+    const known = days.get(key);
+    if (known) known.push(slot);
     else if (index < 33) days.set(key, [slot]);
   });
-  days.delete(first);
-  const hour = new Date().getHours();
-  const city = current.name;
-  const pager = document.getElementById('pager');
-  page(pager, {
-    category: category(current.weather[0].id),
-    temp: current.main.temp,
-    description: current.weather[0].description,
-    city,
-    humidity: current.main.humidity,
-    wind: current.wind.speed,
-    low: current.main.temp_min,
-    high: current.main.temp_max,
-  });
-  for (const slots of days.values()) {
-    const temps = slots.map((slot) => slot.main.temp);
-    const shown = slots.find((slot) => hourOf(slot.dt_txt) >= hour) || slots[0];
-    page(pager, {
-      category: category((slots[4] || slots[slots.length - 1]).weather[0].id),
+  const today = days.get(todayKey) ?? [];
+  days.delete(todayKey);
+  const range = (slots: ForecastSlot[]): [number, number] => {
+    let low = Infinity;
+    let high = -Infinity;
+    for (const slot of slots) {
+      low = Math.min(low, slot.main.temp);
+      high = Math.max(high, slot.main.temp);
+    }
+    return [low, high];
+  };
+  const pages: PageData[] = [
+    {
+      category: checkIdCode(current.weather[0].id),
+      temp: current.main.temp,
+      description: current.weather[0].description,
+      humidity: current.main.humidity,
+      wind: current.wind.speed,
+      range: [current.main.temp_min, current.main.temp_max],
+      slots: today,
+      dayLine: `지금 · ${month}월 ${date}일 (${weekday(local)})`,
+    },
+  ];
+  for (const [key, slots] of days) {
+    const shown =
+      slots.find((slot) => Number(slotTimeOfDay(slot.dt_txt, offset)) >= hour) ??
+      slots[slots.length - 1]!;
+    const [m, d] = key.split('.').map(Number) as [number, number];
+    pages.push({
+      category: checkIdCode((slots[4] ?? slots[slots.length - 1]!).weather[0].id),
       temp: shown.main.temp,
       description: shown.weather[0].description,
-      city,
       humidity: shown.main.humidity,
       wind: shown.wind.speed,
-      low: Math.min(...temps),
-      high: Math.max(...temps),
+      range: range(slots),
+      slots,
+      dayLine: `${m}월 ${d}일 · ${Math.floor(slotTimeOfDay(shown.dt_txt, offset))}시`,
     });
   }
-  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(PAINTED_MARK)));
+  return pages;
 }
-main();
-`;
 
 const PAGE_STYLE = `
-html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif; }
+html, body { margin: 0; height: 100%; overflow: hidden; background: #111214;
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
 #pager { display: flex; height: 100%; overflow-x: auto; overflow-y: hidden;
   scroll-snap-type: x mandatory; }
-.page { flex: 0 0 100vw; height: 100%; position: relative; overflow: hidden; display: flex;
-  flex-direction: column; color: white; scroll-snap-align: start; }
+.page { flex: 0 0 100vw; height: 100%; position: relative; overflow: hidden; color: white;
+  scroll-snap-align: start; }
 .page.dark { color: black; }
-.scene { position: absolute; inset: 0; display: flex; align-items: center;
-  justify-content: center; }
-.scene > svg, .scene > .flat { width: 100%; height: 120%; flex-shrink: 0; }
-.head { flex: 2; position: relative; display: flex; flex-direction: column; align-items: center;
-  justify-content: center; }
-.temp { font-size: 50px; margin-bottom: 40px; }
+.page div { text-shadow: ${haloShadow(LIGHT_HALO)}; }
+.page.dark div { text-shadow: ${haloShadow(DARK_HALO)}; }
+.backdrop, .scene { position: absolute; inset: 0; display: flex; flex-direction: column; }
+.backdrop > div { flex: 1; }
+.scene { align-items: center; justify-content: center; }
+.scene > img { display: block; width: 100%; height: 120%; flex-shrink: 0; pointer-events: none; }
+.band { position: absolute; left: 0; right: 0; }
+.panel { position: absolute; inset: 0; display: flex; flex-direction: column; }
+.dayline { position: absolute; top: 4px; left: 0; right: 0; text-align: center; font-size: 16px; }
+.dots { position: absolute; top: 26px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
+.dot { width: 6px; height: 6px; border-radius: 3px; border: 1px solid currentColor; }
+.dot.on { background: currentColor; }
+.head { flex: 2; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.temp { font-size: 50px; }
+.spacer { padding: 20px; }
 .desc { font-size: 20px; }
-.row { flex: 0.5; position: relative; display: flex; }
-.reading { flex: 1; display: flex; flex-direction: column; align-items: center;
-  justify-content: center; font-size: 20px; }
-.icon { font-size: 30px; }
+.data { flex: 1; display: flex; flex-direction: column; }
+.row { flex: 1; display: flex; position: relative; }
+.reading { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.value { font-size: 20px; margin-left: 10px; }
+.icon { font-size: 50px; line-height: 1; }
+.chart { flex: 1; padding: 0 ${SIDE}px ${LABEL_ROW}px; display: flex; flex-direction: column; }
+.area { position: relative; }
+.line { position: absolute; top: 0; left: -${SIDE}px; overflow: visible; }
+.labels { margin: 0 -10px; display: block; }
 `;
 
 // The icons from the app's own cut-down fonts, asked for at once as a static page would.
@@ -166,61 +256,50 @@ function fontFaces(): string {
     .join('\n');
 }
 
-function fontPreloads(): string {
-  return Object.values(FONT_FILES)
-    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
-    .join('\n');
-}
-
-export type BaselineOptions = {
-  dir: string;
-  scenesDir: string;
-  fontsDir: string;
-  currentUrl: string;
-  forecastUrl: string;
-};
-
 /**
- * The baseline: the same answers and drawings as the app, drawn by hand into plain DOM, with
- * no toolkit and no bundle. Every drawing sits in the page as an inert template; the script
- * clones the ones that the pages need once both answers are in.
+ * The fair limit: a static page of everything the app's pages show (the same scene images,
+ * decoded at start as the app does; texts with their halos; backdrops and bands; the charts'
+ * paths, grid, labels and numbers as static SVG; day lines and dots when the app has them). Its
+ * script only waits for the two answers, as the app does, and then puts the finished pages in.
  */
-export function writeBaselinePage({
-  dir,
-  scenesDir,
-  fontsDir,
-  currentUrl,
-  forecastUrl,
-}: BaselineOptions) {
-  const categories = sceneCategories;
-  const constants = [
-    `const CURRENT_URL = ${JSON.stringify(currentUrl)};`,
-    `const FORECAST_URL = ${JSON.stringify(forecastUrl)};`,
-    `const START_MARK = ${JSON.stringify(BASELINE_START_MARK)};`,
-    `const PAINTED_MARK = ${JSON.stringify(BASELINE_PAINTED_MARK)};`,
-    `const ICONS = ${JSON.stringify(ICON_GLYPHS)};`,
-  ].join('\n');
-  const html = `<!DOCTYPE html>
+export function writeBaselinePage(options: BaselineOptions) {
+  const { dir, webDir, fontsDir } = options;
+  const offset = () => options.zoneMinutes;
+  const pages = pagesOf(options, offset);
+  const html = pages.map((page, i) => pageHtml(page, i, pages.length, options, offset)).join('\n');
+  const images = [...new Set(Object.values(sceneDrawings).map((s) => `scenes/${s.drawing}.svg`))];
+  const script = `
+const PAGES = ${JSON.stringify(html)};
+const IMAGES = ${JSON.stringify(images)};
+// Every image asked for and decoded at start, as the app does.
+IMAGES.forEach((src) => { const image = new Image(); image.src = src; image.decode().catch(() => {}); });
+Promise.all(${JSON.stringify([options.currentUrl, options.forecastUrl])}.map((url) => fetch(url).then((r) => r.json()))).then(() => {
+  performance.mark(${JSON.stringify(BASELINE_START_MARK)});
+  document.getElementById('pager').innerHTML = PAGES;
+  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(${JSON.stringify(BASELINE_PAINTED_MARK)})));
+});`;
+  const page = `<!DOCTYPE html>
 <html lang="ko">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>baseline</title>
-${fontPreloads()}
+${Object.values(FONT_FILES)
+  .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
+  .join('\n')}
 <style>${PAGE_STYLE}
 ${fontFaces()}</style>
 </head>
 <body>
 <div id="pager" data-testid="baseline-pager"></div>
-${categories.map((category) => sceneTemplate(category, scenesDir)).join('\n')}
-<script>
-${constants}
-${PAGE_SCRIPT}
-</script>
+<script>${script}</script>
 </body>
 </html>
 `;
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'index.html'), html);
+  mkdirSync(join(dir, 'scenes'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), page);
+  for (const file of readdirSync(join(webDir, 'scenes'))) {
+    copyFileSync(join(webDir, 'scenes', file), join(dir, 'scenes', file));
+  }
   for (const file of Object.values(FONT_FILES)) copyFileSync(join(fontsDir, file), join(dir, file));
 }

@@ -6,7 +6,14 @@ import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
 import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';
 import { BASELINE_PAINTED_MARK, BASELINE_START_MARK } from './baseline';
-import { PROBE_BINDING, probeScript, type ProbeConfig, type ProbeResult } from './probe';
+import { BENCH_NOW, BENCH_ZONE, PARTS } from './config';
+import {
+  PROBE_BINDING,
+  probeScript,
+  type ProbeConfig,
+  type ProbePart,
+  type ProbeResult,
+} from './probe';
 import { swipeFromTrace, type SwipeTrace } from './trace';
 
 export type Target = {
@@ -19,6 +26,8 @@ export type Target = {
   /** The later of these marks starts the measure; the painted mark ends it. */
   startMark?: string;
   paintedMark?: string;
+  /** What must be on the pages besides fonts, glyphs and images: see `PARTS`. */
+  parts: ProbePart[];
 };
 
 export const CPU_THROTTLE = 4;
@@ -44,6 +53,7 @@ export function appTarget(url: string): Target {
     pageBox: '[data-testid^="page-"]',
     startMark: ANSWER_MARK,
     paintedMark: PAGES_PAINTED_MARK,
+    parts: [chartLines],
   };
 }
 
@@ -55,11 +65,58 @@ export function baselineTarget(url: string): Target {
     pageBox: '.page',
     startMark: BASELINE_START_MARK,
     paintedMark: BASELINE_PAINTED_MARK,
+    parts: [chartLines],
   };
 }
 
 export function blankTarget(url: string): Target {
-  return { kind: 'blank', url, pager: 'body', pageBox: 'body' };
+  return { kind: 'blank', url, pager: 'body', pageBox: 'body', parts: [] };
+}
+
+// Every page's chart line, drawn: a page without its line is not shown yet.
+const chartLines: ProbePart = {
+  name: 'chart lines',
+  selector: PARTS.chartLine,
+  least: PAGES,
+  withPath: true,
+};
+
+/** The optional parts this page shows once it is finished, with their counts. */
+export async function partsShown(page: Page): Promise<ProbePart[]> {
+  const optional = Object.entries(PARTS).filter(([name]) => name !== 'chartLine');
+  const found: ProbePart[] = [];
+  for (const [name, selector] of optional) {
+    const count = await page.locator(selector).count();
+    if (count > 0) found.push({ name, selector, least: count });
+  }
+  return found;
+}
+
+/** The target, also waiting for the parts that its first full run showed. */
+export function withParts(target: Target, parts: ProbePart[]): Target {
+  return { ...target, parts: [...target.parts, ...parts] };
+}
+
+// The phone's clock stands still at one moment (Date only: the page's timers and frames stay
+// the browser's own), so that the pages and their charts are the same in every run.
+const FIXED_CLOCK = String.raw`(() => {
+  const Real = Date;
+  const fixed = NOW;
+  function FixedDate(...args) {
+    if (!new.target) return new Real(fixed).toString();
+    return args.length === 0 ? new Real(fixed) : new Real(...args);
+  }
+  FixedDate.prototype = Real.prototype;
+  FixedDate.now = () => fixed;
+  FixedDate.UTC = Real.UTC;
+  FixedDate.parse = Real.parse;
+  globalThis.Date = FixedDate;
+})()`;
+
+async function benchPhone(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhone(browser, { position: SEOUL, timezoneId: BENCH_ZONE });
+  await context.addInitScript(FIXED_CLOCK.replace('NOW', String(BENCH_NOW.getTime())));
+  return context;
 }
 
 function probeConfig(target: Target): ProbeConfig {
@@ -69,6 +126,7 @@ function probeConfig(target: Target): ProbeConfig {
     paintedMark: target.paintedMark,
     pager: target.pager,
     pages: PAGES,
+    parts: target.parts,
     families: withPages ? ICONS.map((icon) => icon.family) : [],
     glyphs: withPages ? ICONS.map((icon) => String.fromCodePoint(icon.codePoint)) : [],
   };
@@ -174,7 +232,7 @@ export async function measurePages(
   target: Target,
   cpu: number,
 ): Promise<PageFigures> {
-  const context = await newPhone(browser, { position: SEOUL });
+  const context = await benchPhone(browser);
   try {
     const { page, cdp, probe, errors } = await open(context, target, { cpu });
     const heapUsedBytes = await heapUsed(cdp);
@@ -198,11 +256,27 @@ export async function measurePages(
   }
 }
 
+/** One uncounted run of the target: the optional parts that it shows once finished. */
+export async function discoverParts(browser: Browser, target: Target): Promise<ProbePart[]> {
+  const context = await benchPhone(browser);
+  try {
+    const { page, errors } = await open(context, target, { cpu: 1 });
+    // A frame more, so that what the last render put in is there to count.
+    await page.evaluate(
+      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+    );
+    checkErrors(target, errors);
+    return await partsShown(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export type ColdLoad = { ms: number; ownMarkMs: number; waitedFor: string[] };
 
 /** From navigation to the pages with their icons painted (the blank app: its first paint). */
 export async function measureColdLoad(browser: Browser, target: Target): Promise<ColdLoad> {
-  const context = await newPhone(browser, { position: SEOUL });
+  const context = await benchPhone(browser);
   try {
     const { probe, errors } = await open(context, target, {
       cpu: CPU_THROTTLE,
@@ -231,7 +305,7 @@ export type SwipeFigures = SwipeTrace & { stops: number[] };
  * the main thread's long tasks and the dropped frames come from the trace.
  */
 export async function measureSwipe(browser: Browser, target: Target): Promise<SwipeFigures> {
-  const context = await newPhone(browser, { position: SEOUL });
+  const context = await benchPhone(browser);
   try {
     const { page, cdp, errors } = await open(context, target, { cpu: 1 });
     const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
@@ -259,7 +333,7 @@ export async function measureSwipe(browser: Browser, target: Target): Promise<Sw
 
 /** One more run under the full tracer, for the breakdown of the window; kept out of figures. */
 export async function tracePages(browser: Browser, target: Target, path: string): Promise<void> {
-  const context = await newPhone(browser, { position: SEOUL });
+  const context = await benchPhone(browser);
   try {
     const page = await context.newPage();
     await browser.startTracing(page, { path });

@@ -28,13 +28,37 @@ export const RUNS = runs('BENCH_RUNS', 21, 5);
 /** Runs of the slow, seconds-long figures: cold loads and swipes. */
 export const SLOW_RUNS = runs('BENCH_SLOW_RUNS', 7, 3);
 
+/**
+ * The phone's moment and zone in every run, and the stand-in's: 09:10 in Seoul, when today still
+ * has slots, so that every one of the five pages has a chart line to wait for.
+ */
+export const BENCH_NOW = new Date('2026-12-24T00:10:00Z');
+export const BENCH_ZONE = 'Asia/Seoul';
+export const BENCH_ZONE_MINUTES = 9 * 60;
+
+/**
+ * What the pages show besides text, icons and scenes, by test id. The chart lines must be there
+ * on every page; the others count where the app's first run showed them (so the same bench
+ * reads a build with or without day lines, dots and chart numbers).
+ */
+export const PARTS = {
+  chartLine: '[data-testid="hourly-chart-line"]',
+  dayLine: '[data-testid^="day-line"]',
+  dots: '[data-testid^="pager-dot"]',
+  chartNumbers: '[data-testid="hourly-chart-number"]',
+} as const;
+
 // The goals the figures are read against; the bench prints them and asserts nothing.
 export const GOALS = {
-  /** Time to pages at 4x CPU against the static page. */
-  timeToPagesRatio: 1.4,
-  timeToPagesStretch: 1.2,
-  jsRatio: 1.3,
-  coldLoadRatio: 1.8,
+  /** Time to pages at 4x CPU against the fair static page, the paired runs' median ratio. */
+  timeToPagesRatio: 1.3,
+  timeToPagesStretch: 1.15,
+  /** Web JS against the blank app's, raw and gzip. */
+  jsRatio: 1.15,
+  /** Cold load against the blank app's first paint. */
+  coldLoadRatio: 1.6,
+  coldLoadStretch: 1.4,
+  /** Tasks over 50 ms in a swipe, in every run. */
   longTasks: 0,
   drawingsBytes: 600 * 1000,
 };

@@ -15,7 +15,15 @@ export type ProbeConfig = {
   /** Icon fonts that must be loaded, and their glyphs, before the pages count as shown. */
   families: string[];
   glyphs: string[];
+  /**
+   * Elements of which the document must hold at least `least` before the pages count as shown:
+   * every page's chart line (with its path data), and the day lines, dots and chart numbers
+   * where the app draws them.
+   */
+  parts: ProbePart[];
 };
+
+export type ProbePart = { name: string; selector: string; least: number; withPath?: boolean };
 
 export type ProbeResult = {
   /** Later start mark, ms from navigation; 0 without one. */
@@ -25,7 +33,7 @@ export type ProbeResult = {
   painted: number;
   /** Painted with the icons and the scene images: the end of the window. */
   end: number;
-  /** What the painted mark still lacked: 'fonts', 'glyphs', 'images'. */
+  /** What the painted mark still lacked: 'fonts', 'glyphs', 'images', or a part's name. */
   waitedFor: string[];
 };
 
@@ -53,6 +61,11 @@ const PROBE_SCRIPT = String.raw`(() => {
     if (!CONFIG.glyphs.every((glyph) => count(text, glyph) >= CONFIG.pages)) lacks.push('glyphs');
     const images = pager ? [...pager.querySelectorAll('img')] : [];
     if (!images.every((image) => image.complete && image.naturalWidth > 0)) lacks.push('images');
+    for (const part of CONFIG.parts) {
+      let found = [...document.querySelectorAll(part.selector)];
+      if (part.withPath) found = found.filter((node) => (node.getAttribute('d') || '') !== '');
+      if (found.length < part.least) lacks.push(part.name);
+    }
     return { lacks, images };
   };
   const finish = (painted) => {

@@ -15,11 +15,13 @@ import {
   baselineTarget,
   blankTarget,
   CPU_THROTTLE,
+  discoverParts,
   LONG_TASK_MS,
   measureColdLoad,
   measurePages,
   measureSwipe,
   tracePages,
+  withParts,
   type ColdLoad,
   type PageFigures,
   type SwipeFigures,
@@ -31,8 +33,10 @@ import {
   BENCH_BASE_URL,
   BENCH_BASELINE_DIR,
   BENCH_KEY,
+  BENCH_NOW,
   BENCH_STAND_IN_PORT,
   BENCH_TRACE_DIR,
+  BENCH_ZONE_MINUTES,
   FONTS_DIR,
   GOALS,
   RUNS,
@@ -41,6 +45,7 @@ import {
   SLOW_RUNS,
   WEB_SCENES_DIR,
 } from './config';
+import type { CurrentWeather, Forecast } from '../src/weather/types';
 import { fortySlots, groupingRate } from './grouping';
 import { formatSummary, kb, kib, summarize, type Summary } from './stats';
 import { mainThreadBreakdown, type TraceWindow } from './trace';
@@ -75,6 +80,14 @@ async function interleaved<T>(
   return results;
 }
 
+/** Run i of one against run i of the other, which ran right after it: the ratios' summary. */
+function pairedRatio(values: number[], against: number[]): Summary {
+  return summarize(values.map((value, i) => value / (against[i] ?? NaN)));
+}
+
+const ratioText = (ratio: Summary) =>
+  `${ratio.median.toFixed(2)}x (95% ${ratio.low.toFixed(2)}-${ratio.high.toFixed(2)})`;
+
 function delayedBoth(scenario: Scenario, ms: number): Scenario {
   return withDelay(withDelay(scenario, 'weather', ms), 'forecast', ms);
 }
@@ -89,22 +102,16 @@ async function main() {
   );
 
   // Builds first, both at once: the app's export and a blank app's from the same node_modules.
-  const [webDir, blankDir] = await Promise.all([exportApp(), exportBlank()]);
+  // BENCH_APP_DIR reads an export saved earlier (bench/compare.ts save NAME) instead of this
+  // checkout's, for the figures of a build before.
+  const saved = process.env.BENCH_APP_DIR;
+  const [webDir, blankDir] = await Promise.all([saved ?? exportApp(), exportBlank()]);
   log(`built the web export and the blank app in ${seconds(started)}`);
-
-  const settings = { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY };
-  writeBaselinePage({
-    dir: BENCH_BASELINE_DIR,
-    scenesDir: SCENES_DIR,
-    fontsDir: FONTS_DIR,
-    currentUrl: currentWeatherUrl(settings, SEOUL.longitude, SEOUL.latitude),
-    forecastUrl: forecastUrl(settings, SEOUL.longitude, SEOUL.latitude),
-  });
 
   const appJs = jsWeight(webDir);
   const blankJs = jsWeight(blankDir);
   const drawings = drawingsWeight(SCENES_DIR);
-  const webImages = drawingsWeight(WEB_SCENES_DIR);
+  const webImages = drawingsWeight(saved ? `${saved}/scenes` : WEB_SCENES_DIR);
   const jsRatio = appJs.raw / blankJs.raw;
   const gzipRatio = appJs.gzip / blankJs.gzip;
 
@@ -121,17 +128,50 @@ async function main() {
     serveStatic(blankDir, { gzip: true }),
   ]);
   const [appSite, baselineSite, appGzipSite, blankGzipSite] = sites;
+  const now = () => BENCH_NOW;
   let standIn = await startStandIn({
     port: BENCH_STAND_IN_PORT,
     scenario: delayedBoth(scenario, ANSWER_DELAY_MS),
+    now,
   });
   const pages = { 1: [] as PageFigures[][], [CPU_THROTTLE]: [] as PageFigures[][] };
   let swipes: SwipeFigures[][];
   let coldLoads: ColdLoad[][];
-  const app = appTarget(appSite!.url);
-  const baseline = baselineTarget(baselineSite!.url);
+  let app = appTarget(appSite!.url);
+  let baseline = baselineTarget(baselineSite!.url);
   try {
-    // One of each first, uncounted: the browser's own start-up would land in the first run.
+    // One of each first, uncounted: the browser's own start-up would land in the first run. The
+    // app's tells which of the optional parts it shows; the baseline then shows them too.
+    const parts = await discoverParts(browser, app);
+    app = withParts(app, parts);
+    baseline = withParts(baseline, parts);
+    const settings = { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY };
+    const currentUrl = currentWeatherUrl(settings, SEOUL.longitude, SEOUL.latitude);
+    const forecastUrl_ = forecastUrl(settings, SEOUL.longitude, SEOUL.latitude);
+    const [current, forecast] = await Promise.all(
+      [currentUrl, forecastUrl_].map((url) => fetch(url).then((response) => response.json())),
+    );
+    const names = new Set(parts.map((part) => part.name));
+    writeBaselinePage({
+      dir: BENCH_BASELINE_DIR,
+      webDir,
+      fontsDir: FONTS_DIR,
+      currentUrl,
+      forecastUrl: forecastUrl_,
+      current: current as CurrentWeather,
+      forecast: forecast as Forecast,
+      now: BENCH_NOW,
+      zoneMinutes: BENCH_ZONE_MINUTES,
+      viewport: { width: 360, height: 640 },
+      extras: {
+        dayLine: names.has('dayLine'),
+        dots: names.has('dots'),
+        chartNumbers: names.has('chartNumbers'),
+      },
+    });
+    log(
+      `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.least})`).join(', ') : 'no day lines, dots or chart numbers'}`,
+    );
     await measurePages(browser, app, 1);
     await measurePages(browser, baseline, 1);
     for (const cpu of [1, CPU_THROTTLE] as const) {
@@ -153,7 +193,7 @@ async function main() {
     }
     // The cold load pays the network's own latency; the answers come as fast as it lets them.
     await standIn.close();
-    standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario });
+    standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario, now });
     phase = performance.now();
     coldLoads = await interleaved(
       SLOW_RUNS,
@@ -175,7 +215,10 @@ async function main() {
       base: baseSummary,
       ownMark: pick(appRuns, (run) => run.ownMarkMs),
       waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
-      ratio: appSummary.median / baseSummary.median,
+      ratio: pairedRatio(
+        appRuns.map((run) => run.timeToPagesMs),
+        baseRuns.map((run) => run.timeToPagesMs),
+      ),
       first: appRuns[0]!,
       firstBase: baseRuns[0]!,
     };
@@ -197,7 +240,11 @@ async function main() {
   const blankCold = pick(blankColdRuns, (run) => run.ms);
   const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
   const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
-  const coldRatio = appCold.median / blankCold.median;
+  const coldPaired = pairedRatio(
+    appColdRuns.map((run) => run.ms),
+    blankColdRuns.map((run) => run.ms),
+  );
+  const coldRatio = coldPaired.median;
   const heapApp = pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024);
   const heapBase = pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024);
   const ttpGoal = (ratio: number) =>
@@ -220,8 +267,8 @@ async function main() {
         (figures.waited.length > 0 ? `; it still lacked: ${figures.waited.join(', ')}` : ''),
     );
     log(
-      `   ratio     ${figures.ratio.toFixed(2)}x of the baseline` +
-        (cpu === CPU_THROTTLE ? ` (${ttpGoal(figures.ratio)})` : ''),
+      `   ratio     ${ratioText(figures.ratio)} of the baseline, median of the paired runs' ratios` +
+        (cpu === CPU_THROTTLE ? ` (${ttpGoal(figures.ratio.median)})` : ''),
     );
   }
   log(
@@ -257,7 +304,8 @@ async function main() {
   );
   log(`   blank app ${formatSummary(blankCold, ' ms', 0)} to its first contentful paint`);
   log(
-    `   ratio     ${coldRatio.toFixed(2)}x (goal <= ${GOALS.coldLoadRatio}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
+    `   ratio     ${ratioText(coldPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x, stretch ${GOALS.coldLoadStretch}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}` +
+      (coldRatio <= GOALS.coldLoadStretch ? ', meets stretch' : ''),
   );
   log();
   log('4. Weight');
@@ -334,7 +382,10 @@ async function main() {
     `| ${name.padEnd(26)} | ${value.padEnd(24)} | ${base.padEnd(18)} | ${goal.padEnd(30)} |`;
   const med = (s: Summary, unit: string, digits = 1) =>
     `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
-  const ratioOf = (s: Summary, ratio: number) => `${med(s, ' ms')} ${ratio.toFixed(2)}x`;
+  log(
+    `paired ratios (95% bounds): time to pages 1x ${ratioText(ttp1.ratio)}, 4x ${ratioText(ttp4.ratio)}; cold load ${ratioText(coldPaired)}`,
+  );
+  const ratioOf = (s: Summary, ratio: Summary) => `${med(s, ' ms')} ${ratio.median.toFixed(2)}x`;
   log('Summary: medians, (min-max) of the runs');
   log(row('figure', 'app', 'baseline', 'goal'));
   log(row('-'.repeat(26), '-'.repeat(24), '-'.repeat(18), '-'.repeat(30)));
@@ -344,7 +395,7 @@ async function main() {
       `time to pages, ${CPU_THROTTLE}x CPU`,
       ratioOf(ttp4.app, ttp4.ratio),
       med(ttp4.base, ' ms'),
-      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttp4.ratio <= GOALS.timeToPagesRatio)}`,
+      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttp4.ratio.median <= GOALS.timeToPagesRatio)}`,
     ),
   );
   log(

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { deviceDate } from '../weather/time';
+import { devServerHost } from './devServerHost';
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
 import { ANSWER_MARK, mark } from '../lib/marks';
@@ -23,7 +23,7 @@ export type RootScreenProps = {
 const BUILD_SETTINGS = buildSettings({
   web: Platform.OS === 'web',
   development: __DEV__,
-  hostUri: Constants.expoConfig?.hostUri,
+  hostUri: devServerHost(),
 });
 
 export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProps) {

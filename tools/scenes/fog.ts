@@ -1,7 +1,9 @@
 // The bad-weather scene's fog pictures: one near-white colour, alpha from smooth value
 // noise shaped into banks, feathered to 0 at every border. Alpha is quantised to steps of 4: the
-// 0.8 group opacity hides the steps and the PNGs stay small.
-import { PNG } from 'pngjs';
+// 0.8 group opacity hides the steps and the PNGs stay small. One colour and 65 alphas fit a
+// palette, which holds a byte a pixel where RGBA holds four: the pictures are written as
+// palette PNGs that decode to the very same pixels.
+import { deflateSync } from 'node:zlib';
 
 // Math's functions held in locals: the loops below run per pixel, and in the tests' vm context
 // every lookup of the global Math is slow.
@@ -71,7 +73,7 @@ const smoothstep = (edge0: number, edge1: number, x: number) => {
 
 const gauss = (x: number, centre: number, radius: number) => exp(-(((x - centre) / radius) ** 2));
 
-interface FogPlan {
+export interface FogPlan {
   x: number;
   y: number;
   width: number;
@@ -181,37 +183,96 @@ const plans: FogPlan[] = [
   veil(779, 1379, 420, 140, 0xf0c8, 0.75),
 ];
 
-function render(plan: FogPlan): Buffer {
+// CRC-32 as PNG chunks carry it.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * An 8-bit palette PNG of pictures in the fog's colour: palette entry i is the colour at the
+ * i-th alpha in rising order (tRNS), so that indices rise and fall with alpha as it changes
+ * smoothly along a row; the Sub filter on every row then leaves small differences, and the
+ * smallest file of the five filters and of the adaptive choice.
+ */
+export function encodeFogPng(width: number, height: number, alpha: Uint8Array): Buffer {
+  const alphas = [...new Set(alpha)].sort((a, b) => a - b);
+  if (alphas.length > 256) throw new Error('more alphas than a palette holds');
+  const index = new Map(alphas.map((value, i) => [value, i]));
+  const rows = Buffer.alloc((width + 1) * height);
+  const SUB = 1;
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width + 1);
+    rows[row] = SUB;
+    let left = 0;
+    for (let x = 0; x < width; x += 1) {
+      const value = index.get(alpha[y * width + x] as number) as number;
+      rows[row + 1 + x] = (value - left) & 0xff;
+      left = value;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const palette = Buffer.alloc(3 * alphas.length);
+  alphas.forEach((_, i) => palette.set(fogColour, 3 * i));
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('PLTE', palette),
+    chunk('tRNS', Buffer.from(alphas)),
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The picture's alpha, one byte a pixel, row by row. */
+export function fogAlpha(plan: FogPlan): Uint8Array {
   const { width, height, peak, threshold, foot: footFade } = plan;
   const noise = valueNoise(plan.seed, max(48, min(width, height) / 3), 3);
-  const png = new PNG({ width, height, colorType: 6, inputColorType: 6, bitDepth: 8 });
+  const alpha = new Uint8Array(width * height);
   const feather = max(8, min(width, height) * 0.08);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const density = plan.density(x, y, noise);
       const edge = min(x, y, width - 1 - x, height - 1 - y);
       const foot = footFade ? 1 - smoothstep(footFade[0], footFade[1], y) : 1;
-      const alpha =
+      const value =
         peak *
         smoothstep(threshold[0], threshold[1], density) *
         foot *
         smoothstep(0, feather, edge);
-      const index = (y * width + x) * 4;
-      png.data[index] = fogColour[0];
-      png.data[index + 1] = fogColour[1];
-      png.data[index + 2] = fogColour[2];
-      png.data[index + 3] = min(255, round(alpha / alphaStep) * alphaStep);
+      alpha[y * width + x] = min(255, round(value / alphaStep) * alphaStep);
     }
   }
-  // Paeth on every row: within 4 % of the adaptive choice in size, and much quicker to encode.
-  return PNG.sync.write(png, {
-    colorType: 6,
-    inputColorType: 6,
-    bitDepth: 8,
-    deflateLevel: 9,
-    filterType: 4,
-  });
+  return alpha;
 }
+
+function render(plan: FogPlan): Buffer {
+  return encodeFogPng(plan.width, plan.height, fogAlpha(plan));
+}
+
+/** The pictures' plans, for tests that redraw them. */
+export const fogPlans: readonly FogPlan[] = plans;
 
 export function fogPictures(): FogPicture[] {
   return plans.map((plan) => ({

@@ -620,7 +620,7 @@ describe('fog pictures', () => {
     ]);
   });
 
-  test('8-bit RGBA non-interlaced PNGs of the one colour 228, 234, 234, their size the image size', () => {
+  test('8-bit palette non-interlaced PNGs of the one colour 228, 234, 234, their size the image size', () => {
     for (const group of groups) {
       const image = group.children[0] as XmlNode;
       const { bytes } = decode(image.attrs.href ?? image.attrs['xlink:href'] ?? '');
@@ -630,7 +630,7 @@ describe('fog pictures', () => {
         Number(image.attrs.width),
         Number(image.attrs.height),
       ]);
-      expect([bytes[24], bytes[25], bytes[28]]).toEqual([8, 6, 0]);
+      expect([bytes[24], bytes[25], bytes[28]]).toEqual([8, 3, 0]);
       const png = PNG.sync.read(bytes);
       let dense = 0;
       let otherColour = 0;

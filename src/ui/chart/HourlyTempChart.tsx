@@ -7,7 +7,7 @@ import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../readings/a11yLabels';
 import { haloOf, inkOf } from '../readings/ink';
 import { roundedTemp, TEMP_MARK } from '../readings/numberForms';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { useCopyWhenMade } from '../useCopyWhenMade';
 import { hourlyChartLabel } from './chartLabel';
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
@@ -45,7 +45,6 @@ const NO_SIZE: Size = { width: 0, height: 0 };
 
 // The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
 type ChartSlots = { data: number[]; date: string[]; times: number[] };
-const NO_SLOTS: ChartSlots = { data: [], date: [], times: [] };
 
 function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
@@ -53,7 +52,7 @@ function sizeOf(event: LayoutChangeEvent): Size {
 }
 
 export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
-  const { data, date, times } = useCopyWhenFirstShown(NO_SLOTS, () => ({
+  const { data, date, times } = useCopyWhenMade<ChartSlots>(() => ({
     data: timeByTemp.map((slot) => slot.main.temp),
     date: timeByTemp.map((slot) => slotHourText(slot.dt_txt)),
     // The slots' times of day to the minute, which the two-digit hours of `date` drop.

@@ -1,6 +1,5 @@
-import { curveNatural, line } from 'd3-shape';
-
 import { extent } from '../../lib/extent';
+import { naturalCurvePath } from './naturalCurve';
 
 export type ChartPoint = { x: number; y: number };
 
@@ -28,11 +27,6 @@ const LAST_LABEL_HOUR = 23;
 const LONE_VALUE_RADIUS = 1.5;
 
 const EMPTY: ChartGeometry = { points: [], path: '', gridX: [] };
-
-const naturalLine = line<ChartPoint>()
-  .x((p) => p.x)
-  .y((p) => p.y)
-  .curve(curveNatural);
 
 /** The straight map that takes `from` onto `to`; a domain of no length maps to `to`'s start. */
 function linear(from: [number, number], to: [number, number]): (value: number) => number {
@@ -88,7 +82,7 @@ export function chartGeometry(
   const path =
     points.length === 1 && lone
       ? `M${lone.x - LONE_VALUE_RADIUS},${lone.y}a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${2 * LONE_VALUE_RADIUS},0a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${-2 * LONE_VALUE_RADIUS},0Z`
-      : (naturalLine(points) ?? '');
+      : naturalCurvePath(points);
 
   return { points, path, gridX: points.map((p) => p.x) };
 }

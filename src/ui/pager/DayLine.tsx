@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inkOf, textHalo } from '../readings/ink';
-import { KOREAN } from './korean';
+import { KOREAN } from '../readings/a11yLabels';
 
 // Laid over the page's top, below the status bar: the bands under it keep their shares.
 export const DAY_LINE_GAP = 8;

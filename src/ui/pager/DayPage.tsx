@@ -16,9 +16,9 @@ import {
 } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
 import { slotDate, slotHour, type LocalDate } from '../../weather/time';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { useCopyWhenMade } from '../useCopyWhenMade';
 import { DayLine } from './DayLine';
-import { KOREAN } from './korean';
+import { KOREAN } from '../readings/a11yLabels';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
@@ -71,7 +71,7 @@ export function DayPage(props: DayPageProps) {
       shownSlot: slot,
     };
   };
-  const state = useCopyWhenFirstShown(created, () => cheackTemp(created));
+  const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's width: the column's, which follows the window.
   const { width: rowWidth } = useColumnSize();
   const { dayLine, pageName } = describePage(today, place, timeCheck, state.shownSlot);

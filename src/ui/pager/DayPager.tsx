@@ -25,7 +25,7 @@ import { PageDots } from './PageDots';
 import { PageBackdrop } from './PageBackdrop';
 import { SceneBands } from './SceneBands';
 import { pageCategories } from '../../weather/categories';
-import { useCopyWhenFirstShown } from '../useCopyWhenFirstShown';
+import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
 import { useDesktopPaging } from './useDesktopPaging';
 
@@ -84,8 +84,8 @@ export function DayPager({
       daydtList,
       WeatherData.weather[0].id,
     );
-  // The pages draw without scenes first, then with them.
-  const svgConvertArray = useCopyWhenFirstShown<SceneCategory[]>([], weatherCodeConvert);
+  // Made with the pages: their first draw already has their scenes.
+  const svgConvertArray = useCopyWhenMade<SceneCategory[]>(weatherCodeConvert);
 
   useEffect(() => {
     if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);

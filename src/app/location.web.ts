@@ -1,0 +1,23 @@
+import { positionResult, type PositionResult } from '../weather/position';
+
+/**
+ * One request for the device's position, straight from the browser: its own prompt asks for
+ * the grant, a refusal comes back as the error.
+ */
+export function requestPosition(): Promise<PositionResult> {
+  return new Promise((resolve) => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) {
+      resolve({ ok: false, error: new Error('this browser gives no position') });
+      return;
+    }
+    try {
+      geolocation.getCurrentPosition(
+        ({ coords }) => resolve(positionResult(coords.latitude, coords.longitude)),
+        (error) => resolve({ ok: false, error }),
+      );
+    } catch (error) {
+      resolve({ ok: false, error });
+    }
+  });
+}

@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+import { iconFontUrl, ThermometerIcon, WaterPercentIcon, WindIcon } from './icons.web';
+
+const ROOT = join(__dirname, '../../..');
+
+describe('icons in the browser', () => {
+  test.each([
+    ['water-percent', WaterPercentIcon, ICON_GLYPHS.waterPercent],
+    ['wind', WindIcon, ICON_GLYPHS.wind],
+    ['thermometer-three-quarters', ThermometerIcon, ICON_GLYPHS.thermometer],
+  ] as const)('%s: its glyph in its own font, which the export serves', (name, Icon, glyph) => {
+    render(<Icon name={name} size={50} color="white" style={{ margin: 1 }} />);
+    const text = screen.getByText(String.fromCodePoint(glyph.codePoint));
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: glyph.family,
+      fontSize: 50,
+      color: 'white',
+      margin: 1,
+      fontWeight: 'normal',
+    });
+    // The browser's copy of the font is the phones' own.
+    const served = readFileSync(join(ROOT, 'public', iconFontUrl(glyph.family)));
+    expect(served.equals(readFileSync(join(ROOT, 'assets/fonts', `${name}.ttf`)))).toBe(true);
+    // The page's HTML asks for it at once, for the loader's request (CORS mode) to take.
+    const html = readFileSync(join(ROOT, 'public/index.html'), 'utf8').replace(/\s+/g, ' ');
+    expect(html).toContain(
+      `rel="preload" href="${iconFontUrl(glyph.family)}" as="font" type="font/ttf" crossorigin`,
+    );
+  });
+});

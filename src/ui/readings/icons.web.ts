@@ -1,0 +1,65 @@
+import { createElement } from 'react';
+import { type ColorValue, type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+
+// A browser draws each icon as its glyph in a font of its own, which it loads itself
+// (`FontFace`): no font loader, asset registry or touchable wrappers ship for three glyphs.
+// The export serves the fonts from public/fonts, where the page's HTML also preloads them.
+
+type Glyph = (typeof ICON_GLYPHS)[keyof typeof ICON_GLYPHS];
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+const FONT_FILES: Record<Glyph['family'], string> = {
+  [ICON_GLYPHS.waterPercent.family]: 'water-percent.ttf',
+  [ICON_GLYPHS.wind.family]: 'wind.ttf',
+  [ICON_GLYPHS.thermometer.family]: 'thermometer-three-quarters.ttf',
+};
+
+/** Where the web export serves a family's font. */
+export function iconFontUrl(family: Glyph['family']): string {
+  return `/fonts/${FONT_FILES[family]}`;
+}
+
+// The same size default and style order as the phones' icon sets.
+function glyphIcon({ family, codePoint }: Glyph) {
+  const glyph = String.fromCodePoint(codePoint);
+  const fixed: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  function Icon({ size = 12, color, style }: IconProps) {
+    return createElement(
+      Text,
+      { selectable: false, style: [{ fontSize: size, color }, style, fixed] },
+      glyph,
+    );
+  }
+  Icon.displayName = family;
+  return Icon;
+}
+
+export const WaterPercentIcon = glyphIcon(ICON_GLYPHS.waterPercent);
+export const WindIcon = glyphIcon(ICON_GLYPHS.wind);
+export const ThermometerIcon = glyphIcon(ICON_GLYPHS.thermometer);
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Asks for the three fonts at once, once. Until a font is in, the browser keeps its glyph
+ * invisible; a font that fails leaves its icon blank and nothing else.
+ */
+export function loadIconFonts(): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
+  loading ??= Promise.all(
+    Object.values(ICON_GLYPHS).map(({ family }) => {
+      const face = new FontFace(family, `url(${iconFontUrl(family)})`);
+      document.fonts.add(face);
+      return face.load().catch(() => face);
+    }),
+  ).then(() => undefined);
+  return loading;
+}
