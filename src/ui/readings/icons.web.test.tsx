@@ -15,8 +15,12 @@ describe('icons in the browser', () => {
     ['wind', WindIcon, ICON_GLYPHS.wind],
     ['thermometer-three-quarters', ThermometerIcon, ICON_GLYPHS.thermometer],
   ] as const)('%s: its glyph in its own font, which the export serves', (name, Icon, glyph) => {
-    render(<Icon name={name} size={50} color="white" style={{ margin: 1 }} />);
-    const text = screen.getByText(String.fromCodePoint(glyph.codePoint));
+    render(<Icon name={name} size={50} color="white" style={{ margin: 1 }} aria-hidden />);
+    const text = screen.getByText(String.fromCodePoint(glyph.codePoint), {
+      includeHiddenElements: true,
+    });
+    // A screen reader must not read the glyph's private-use character.
+    expect(text.props['aria-hidden']).toBe(true);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: glyph.family,
       fontSize: 50,

@@ -14,6 +14,8 @@ export type IconProps = {
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
+  /** A glyph is no word: the reading's sentence says what it stands for. */
+  'aria-hidden'?: boolean;
 };
 
 const FONT_FILES: Record<Glyph['family'], string> = {
@@ -31,10 +33,14 @@ export function iconFontUrl(family: Glyph['family']): string {
 function glyphIcon({ family, codePoint }: Glyph) {
   const glyph = String.fromCodePoint(codePoint);
   const fixed: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
-  function Icon({ size = 12, color, style }: IconProps) {
+  function Icon({ size = 12, color, style, 'aria-hidden': hidden }: IconProps) {
     return createElement(
       Text,
-      { selectable: false, style: [{ fontSize: size, color }, style, fixed] },
+      {
+        selectable: false,
+        'aria-hidden': hidden,
+        style: [{ fontSize: size, color }, style, fixed],
+      },
       glyph,
     );
   }
