@@ -46,6 +46,26 @@ const shown = (testID: string) => texts(testID).map((t) => t.props.children);
 const hours = (from: number) => Array.from({ length: 24 - from }, (_, i) => String(from + i));
 
 describe('HourlyTempChart', () => {
+  test('given the size its page will lay it out at, it draws everything at once', () => {
+    render(
+      <HourlyTempChart
+        timeByTemp={DAY}
+        isBlack={false}
+        expectedSize={{ width: 385, height: 140 }}
+      />,
+    );
+    const first = line()?.props.d;
+    expect(first).toMatch(/^M0,/);
+    expect(shown('hourly-chart-number')).toEqual(DAY_SHOWN);
+    expect(shown('hourly-chart-label')).toEqual(hours(0));
+    // The layout agrees: nothing moves. Where it does not (a status bar took some height), the
+    // layout's size wins.
+    layOut(345);
+    expect(line()?.props.d).toBe(first);
+    layOut(300);
+    expect(line()?.props.d).not.toBe(first);
+  });
+
   test('once laid out: the line, each temperature over it and the hours 0..23 under it', () => {
     render(<HourlyTempChart timeByTemp={DAY} isBlack={false} />);
     expect(line()).toBeUndefined();

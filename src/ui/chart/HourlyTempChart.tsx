@@ -11,11 +11,22 @@ import { useCopyWhenMade } from '../useCopyWhenMade';
 import { hourlyChartLabel } from './chartLabel';
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
+import {
+  BOTTOM_PADDING,
+  chartParts,
+  LABEL_ROW_HEIGHT,
+  LABEL_ROW_OVERHANG,
+  sameSize,
+  SIDE_PADDING,
+  type Size,
+} from './chartSize';
 import { VALUE_LABEL_FONT_SIZE, valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
   isBlack: boolean;
+  /** The chart's box as the page will lay it out, if the page knows: drawn at once at that size. */
+  expectedSize?: Size;
 };
 
 // The grid is the same on dark and light pages; only the line, the numbers and the hour labels
@@ -33,14 +44,8 @@ const LABEL_FONT_SIZE = 10;
 const LABEL_FONT_FAMILY = Platform.select({
   web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 });
-// The label row sits in the container's bottom padding; the baseline roughly centres the digits.
-const LABEL_ROW_HEIGHT = 20;
+// The baseline roughly centres the digits in the label row.
 const LABEL_BASELINE = 14;
-// The line area's drawing reaches into the container's side padding: the line's ends, their
-// halo and a value past the last label (23:30 in a half-hour zone) are not cut at the edges.
-const SIDE_PADDING = 20;
-
-type Size = { width: number; height: number };
 const NO_SIZE: Size = { width: 0, height: 0 };
 
 // The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
@@ -51,15 +56,22 @@ function sizeOf(event: LayoutChangeEvent): Size {
   return { width, height };
 }
 
-export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
+export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTempChartProps) {
   const { data, date, times } = useCopyWhenMade<ChartSlots>(() => ({
     data: timeByTemp.map((slot) => slot.main.temp),
     date: timeByTemp.map((slot) => slotHourText(slot.dt_txt)),
     // The slots' times of day to the minute, which the two-digit hours of `date` drop.
     times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
   }));
-  const [lineArea, setLineArea] = useState<Size>(NO_SIZE);
-  const [labelRow, setLabelRow] = useState<Size>(NO_SIZE);
+  // The sizes the page expects, taken again from the layout only where it differs: a redraw per
+  // layout callback would cost each chart a second render.
+  const [expected] = useState(() => expectedSize && chartParts(expectedSize));
+  const [lineArea, setLineArea] = useState<Size>(expected?.lineArea ?? NO_SIZE);
+  const [labelRow, setLabelRow] = useState<Size>(expected?.labelRow ?? NO_SIZE);
+  const laidOut = (set: typeof setLineArea) => (event: LayoutChangeEvent) => {
+    const size = sizeOf(event);
+    set((before) => (sameSize(before, size) ? before : size));
+  };
 
   const ink = inkOf(isBlack);
   const halo = haloOf(isBlack);
@@ -98,7 +110,7 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
         <View
           style={styles.lineArea}
           testID="hourly-chart-line-area"
-          onLayout={(event) => setLineArea(sizeOf(event))}
+          onLayout={laidOut(setLineArea)}
         >
           <Svg
             style={styles.lineDrawing}
@@ -106,9 +118,11 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
             height={lineArea.height}
             viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${lineArea.height}`}
           >
-            {gridX.map((x) => (
+            {/* By position: two slots of one hour on different days (a device clock days behind
+                the answer) stand at one x. */}
+            {gridX.map((x, i) => (
               <Line
-                key={x}
+                key={i}
                 x1={x}
                 x2={x}
                 y1={0}
@@ -156,7 +170,7 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
         <View
           style={styles.labelRow}
           testID="hourly-chart-label-row"
-          onLayout={(event) => setLabelRow(sizeOf(event))}
+          onLayout={laidOut(setLabelRow)}
         >
           <Svg width={labelRow.width} height={LABEL_ROW_HEIGHT}>
             {labels.map(({ label, x }) => (
@@ -181,12 +195,12 @@ export function HourlyTempChart({ timeByTemp, isBlack }: HourlyTempChartProps) {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    paddingBottom: 20,
+    paddingBottom: BOTTOM_PADDING,
     paddingLeft: SIDE_PADDING,
     paddingRight: SIDE_PADDING,
   },
   chartBox: { flex: 1, flexDirection: 'column' },
   lineArea: { height: '100%', width: '100%' },
   lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
-  labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -10 },
+  labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -LABEL_ROW_OVERHANG },
 });

@@ -72,8 +72,8 @@ export function DayPage(props: DayPageProps) {
     };
   };
   const state = useCopyWhenMade(() => cheackTemp(created));
-  // The page's width: the column's, which follows the window.
-  const { width: rowWidth } = useColumnSize();
+  // The page's size: the column's, which follows the window.
+  const { width: rowWidth, height: pageHeight } = useColumnSize();
   const { dayLine, pageName } = describePage(today, place, timeCheck, state.shownSlot);
 
   return (
@@ -97,7 +97,11 @@ export function DayPage(props: DayPageProps) {
           <MaxMinTempIndicator maxMinTemp={state.maxMinTemp} isBlack={isBlack} />
         </View>
         <View style={styles.SplitDataContainer}>
-          <HourlyTempChart timeByTemp={state.timeByTemp} isBlack={isBlack} />
+          <HourlyTempChart
+            timeByTemp={state.timeByTemp}
+            isBlack={isBlack}
+            expectedSize={{ width: rowWidth, height: pageHeight / PAGE_SIXTHS }}
+          />
         </View>
       </View>
     </View>
@@ -121,6 +125,10 @@ function describePage(
     pageName: forecastPageName(today, date, hour, place),
   };
 }
+
+// The header takes two parts of the page's height, the readings and the chart one each of the
+// data box's two: the chart's row is a sixth of the page.
+const PAGE_SIXTHS = 6;
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
