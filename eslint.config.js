@@ -28,4 +28,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // What the app ships is its dependencies only: a dev dependency (d3-shape beside the spline's
+    // test, zod for the stand-in) must not reach the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
 ]);

@@ -38,8 +38,24 @@ function controlPoints(values: readonly number[]): [first: number[], second: num
   return [a, b];
 }
 
+/** One cubic Bézier piece of the spline: from the end of the piece before it to `to`. */
+export type CurvePiece = { c1: CurvePoint; c2: CurvePoint; to: CurvePoint };
+
+/** The natural cubic spline's pieces through three or more points; none for fewer. */
+export function naturalCurvePieces(points: readonly CurvePoint[]): CurvePiece[] {
+  if (points.length < 3) return [];
+  const [x1, x2] = controlPoints(points.map((p) => p.x));
+  const [y1, y2] = controlPoints(points.map((p) => p.y));
+  return points.slice(1).map((to, i) => ({
+    c1: { x: x1[i] as number, y: y1[i] as number },
+    c2: { x: x2[i] as number, y: y2[i] as number },
+    to,
+  }));
+}
+
 // Coordinates to three decimals, as SVG path data needs no more on a phone's screen.
 const round = (value: number) => Math.round(value * 1000) / 1000;
+const pair = ({ x, y }: CurvePoint) => `${round(x)},${round(y)}`;
 
 /**
  * SVG path data of the natural cubic spline through the points, in their order: a move to the
@@ -47,19 +63,15 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
  * points; a lone point is a closed path of no length.
  */
 export function naturalCurvePath(points: readonly CurvePoint[]): string {
-  const [start] = points;
+  const [start, end] = points;
   if (!start) return '';
-  let path = `M${round(start.x)},${round(start.y)}`;
-  if (points.length === 1) return `${path}Z`;
-  const end = points[1] as CurvePoint;
-  if (points.length === 2) return `${path}L${round(end.x)},${round(end.y)}`;
-  const [x1, x2] = controlPoints(points.map((p) => p.x));
-  const [y1, y2] = controlPoints(points.map((p) => p.y));
-  for (let i = 1; i < points.length; i += 1) {
-    const to = points[i] as CurvePoint;
-    const c1 = `${round(x1[i - 1] as number)},${round(y1[i - 1] as number)}`;
-    const c2 = `${round(x2[i - 1] as number)},${round(y2[i - 1] as number)}`;
-    path += `C${c1},${c2},${round(to.x)},${round(to.y)}`;
-  }
-  return path;
+  const path = `M${pair(start)}`;
+  if (!end) return `${path}Z`;
+  if (points.length === 2) return `${path}L${pair(end)}`;
+  return (
+    path +
+    naturalCurvePieces(points)
+      .map(({ c1, c2, to }) => `C${pair(c1)},${pair(c2)},${pair(to)}`)
+      .join('')
+  );
 }

@@ -1,6 +1,5 @@
-import { curveNatural, line } from 'd3-shape';
-
 import type { ChartPoint } from './chartGeometry';
+import { naturalCurvePieces } from './naturalCurve';
 
 /** A box in the line area's coordinates. */
 export type LabelBox = { left: number; top: number; right: number; bottom: number };
@@ -48,41 +47,26 @@ function textWidth(text: string, fontSize: number): number {
 
 /** The curve the line draws through `points`, as a polyline fine enough to test boxes against. */
 function curvePolyline(points: readonly ChartPoint[]): ChartPoint[] {
-  const samples: ChartPoint[] = [];
-  let at: ChartPoint = { x: 0, y: 0 };
-  // d3 draws its curve onto any canvas-like context: this one keeps what it is told.
-  const recorder = {
-    moveTo(x: number, y: number) {
-      at = { x, y };
-      samples.push(at);
-    },
-    lineTo(x: number, y: number) {
-      at = { x, y };
-      samples.push(at);
-    },
-    bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
-      const from = at;
-      for (let step = 1; step <= CURVE_STEPS; step += 1) {
-        const t = step / CURVE_STEPS;
-        const u = 1 - t;
-        const a = u * u * u;
-        const b = 3 * u * u * t;
-        const c = 3 * u * t * t;
-        const d = t * t * t;
-        samples.push({
-          x: a * from.x + b * x1 + c * x2 + d * x,
-          y: a * from.y + b * y1 + c * y2 + d * y,
-        });
-      }
-      at = { x, y };
-    },
-    closePath() {},
-  };
-  line<ChartPoint>()
-    .x((p) => p.x)
-    .y((p) => p.y)
-    .curve(curveNatural)
-    .context(recorder as unknown as CanvasRenderingContext2D)(points as ChartPoint[]);
+  const pieces = naturalCurvePieces(points);
+  // A lone point, or two joined by a straight line.
+  if (pieces.length === 0) return [...points];
+  let from = points[0] as ChartPoint;
+  const samples: ChartPoint[] = [from];
+  for (const { c1, c2, to } of pieces) {
+    for (let step = 1; step <= CURVE_STEPS; step += 1) {
+      const t = step / CURVE_STEPS;
+      const u = 1 - t;
+      const a = u * u * u;
+      const b = 3 * u * u * t;
+      const c = 3 * u * t * t;
+      const d = t * t * t;
+      samples.push({
+        x: a * from.x + b * c1.x + c * c2.x + d * to.x,
+        y: a * from.y + b * c1.y + c * c2.y + d * to.y,
+      });
+    }
+    from = to;
+  }
   return samples;
 }
 
