@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { haloOf, inkOf } from '../readings/ink';
 
@@ -47,15 +47,15 @@ export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
           />
         );
         return pressable ? (
-          <Pressable
+          <View
             key={page}
             role="button"
             focusable={false}
             style={styles.target}
-            onPress={() => onSelect(page)}
+            {...onClick(() => onSelect(page))}
           >
             {dot}
-          </Pressable>
+          </View>
         ) : (
           <View key={page} style={styles.target}>
             {dot}
@@ -64,6 +64,14 @@ export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
       })}
     </View>
   );
+}
+
+/**
+ * A click on web, where react-native-web hands a view's `onClick` to its element (React Native's
+ * types do not name it): the toolkit's press handling would weigh more than the dots.
+ */
+function onClick(handler: () => void): ViewProps {
+  return { onClick: handler } as ViewProps;
 }
 
 const styles = StyleSheet.create({
