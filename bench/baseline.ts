@@ -6,6 +6,7 @@ import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
 import { chartGeometry, hourLabels } from '../src/ui/chart/chartGeometry';
 import { sceneBandHeights } from '../src/ui/pager/bandHeights';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
+import { haloTextShadow } from '../src/ui/readings/haloRing';
 import { checkIdCode } from '../src/weather/categories';
 import { slotDayKey, slotTimeOfDay } from '../src/weather/time';
 import type { CurrentWeather, Forecast, ForecastSlot, SceneCategory } from '../src/weather/types';
@@ -32,21 +33,6 @@ export type BaselineOptions = {
   viewport: { width: number; height: number };
   extras: Extras;
 };
-
-// The app's web halo: a ring of slightly offset shadows and a soft one (src/ui/readings/ink.ts).
-function haloShadow(colour: string): string {
-  const ring = [
-    [1, 0],
-    [-1, 0],
-    [0, 1],
-    [0, -1],
-    [1, 1],
-    [1, -1],
-    [-1, 1],
-    [-1, -1],
-  ].map(([x, y]) => `${x! * 1.5}px ${y! * 1.5}px 1px ${colour}`);
-  return [...ring, `0px 0px 3px ${colour}`].join(', ');
-}
 
 const LIGHT_HALO = '#000000d9';
 const DARK_HALO = '#ffffffd9';
@@ -213,8 +199,8 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #111214;
 .page { flex: 0 0 100vw; height: 100%; position: relative; overflow: hidden; color: white;
   scroll-snap-align: start; }
 .page.dark { color: black; }
-.page div { text-shadow: ${haloShadow(LIGHT_HALO)}; }
-.page.dark div { text-shadow: ${haloShadow(DARK_HALO)}; }
+.page div { text-shadow: ${haloTextShadow(LIGHT_HALO)}; }
+.page.dark div { text-shadow: ${haloTextShadow(DARK_HALO)}; }
 .backdrop, .scene { position: absolute; inset: 0; display: flex; flex-direction: column; }
 .backdrop > div { flex: 1; }
 .scene { align-items: center; justify-content: center; }

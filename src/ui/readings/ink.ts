@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { haloTextShadow } from './haloRing';
+
 // Pages keep their scene's colours and their ink (white, black on the bad-weather scene); a
 // halo of the other tone under the ink keeps it legible where the drawing behind is as light
 // as white ink or as dark as black ink.
@@ -29,31 +31,11 @@ function withAlpha({ colour, opacity }: Halo): string {
 // react-native-web writes `textShadow` straight into CSS, which takes several shadows.
 type WebTextStyle = TextStyle & { textShadow?: string };
 
-// Directions of the ring's shadows, and how far out they stand.
-const RING: readonly (readonly [number, number])[] = [
-  [1, 0],
-  [-1, 0],
-  [0, 1],
-  [0, -1],
-  [1, 1],
-  [1, -1],
-  [-1, 1],
-  [-1, -1],
-];
-const RING_REACH = 1.5;
-
 function shadow(halo: Halo): WebTextStyle {
   const colour = withAlpha(halo);
-  // A lone blurred shadow fades to a trace within a unit of thin strokes. On web a ring of
-  // slightly offset shadows hugs every glyph, with a soft one to blend it into the scene;
-  // phones take one shadow only, the soft one.
+  // On web the ring of haloRing.ts; phones take one shadow only, the soft one.
   return Platform.select<WebTextStyle>({
-    web: {
-      textShadow: [
-        ...RING.map(([x, y]) => `${x * RING_REACH}px ${y * RING_REACH}px 1px ${colour}`),
-        `0px 0px 3px ${colour}`,
-      ].join(', '),
-    },
+    web: { textShadow: haloTextShadow(colour) },
     default: {
       textShadowColor: colour,
       textShadowOffset: { width: 0, height: 0 },
