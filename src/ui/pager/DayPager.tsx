@@ -1,13 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  ScrollView,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { markAfterPaint, PAGES_PAINTED_MARK } from '../../lib/marks';
 import { SceneView } from '../../scenes/SceneView';
@@ -23,11 +16,11 @@ import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
 import { DayPage, type DayPageProps } from './DayPage';
 import { PageDots } from './PageDots';
 import { PageBackdrop } from './PageBackdrop';
+import { PageRow, type PageRowHandle } from './PageRow';
 import { SceneBands } from './SceneBands';
 import { pageCategories } from '../../weather/categories';
 import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
-import { useDesktopPaging } from './useDesktopPaging';
 
 /** What the pager shows: the current answer and the grouped forecast, all present. */
 export type DayPagerProps = {
@@ -56,7 +49,6 @@ export function DayPager({
   const insets = useSafeAreaInsets();
   // The pages are as tall as the pager, which fills what the window gives the app.
   const [pageHeight, setPageHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
   const { main, weather, wind } = WeatherData;
   const today: PageInputs = {
@@ -93,7 +85,7 @@ export function DayPager({
 
   // When the window changes size the pages take the new width; the row must then rest on the
   // page it showed, whose offset has changed with it.
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PageRowHandle>(null);
   const shownPage = useRef(0);
   const laidOutWidth = useRef(pageWidth);
   // The dots follow the row as it moves, not only once it rests.
@@ -102,8 +94,8 @@ export function DayPager({
   // Where a paging is sending the row, until it gets there: pages asked for in quick succession
   // each move on from there, while the row is still on its way.
   const headingTo = useRef<number | undefined>(undefined);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.current = event.nativeEvent.contentOffset.x;
+  const onScrollX = (x: number) => {
+    scrollX.current = x;
     shownPage.current = Math.round(scrollX.current / laidOutWidth.current);
     setDotPage(shownPage.current);
     if (
@@ -116,7 +108,7 @@ export function DayPager({
   useLayoutEffect(() => {
     if (pageWidth === laidOutWidth.current) return;
     laidOutWidth.current = pageWidth;
-    pager.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
+    pager.current?.scrollToX(shownPage.current * pageWidth, false);
   }, [pageWidth]);
 
   const pageCount = 1 + days.length;
@@ -125,14 +117,16 @@ export function DayPager({
     const x = target * laidOutWidth.current;
     // Already there, the row does not move and would never report its arrival.
     headingTo.current = Math.abs(scrollX.current - x) < 1 ? undefined : target;
-    pager.current?.scrollTo({ x, animated: true });
+    pager.current?.scrollToX(x, true);
     return x;
   };
-  const pageBy = (step: number) => {
-    const from = headingTo.current ?? Math.round(scrollX.current / laidOutWidth.current);
+  const pageBy = (step: number, fromX?: number) => {
+    const from =
+      fromX === undefined
+        ? (headingTo.current ?? Math.round(scrollX.current / laidOutWidth.current))
+        : Math.round(fromX / laidOutWidth.current);
     return pageTo(from + step);
   };
-  useDesktopPaging(pager, { pageBy, pageTo });
 
   // The current conditions' entry comes last, after one per forecast day.
   const categories: (SceneCategory | undefined)[] = [
@@ -142,16 +136,11 @@ export function DayPager({
 
   return (
     <View style={styles.pager}>
-      <ScrollView
+      <PageRow
         ref={pager}
-        testID="day-pager"
-        style={styles.pager}
-        contentContainerStyle={styles.mainView}
-        horizontal
-        pagingEnabled
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        onScrollX={onScrollX}
+        onHeight={setPageHeight}
+        paging={{ pageBy, pageTo }}
       >
         {[today, ...days].map(({ key, ...inputs }, position) => {
           const category = categories[position];
@@ -180,7 +169,7 @@ export function DayPager({
             </View>
           );
         })}
-      </ScrollView>
+      </PageRow>
       <View
         style={[styles.dots, { top: insets.top + DAY_LINE_GAP + DAY_LINE_HEIGHT }]}
         pointerEvents="box-none"
@@ -198,7 +187,6 @@ export function DayPager({
 
 const styles = StyleSheet.create({
   pager: { flex: 1, alignSelf: 'stretch' },
-  mainView: { flexDirection: 'row', flexGrow: 1 },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   svgContainer: {
     position: 'absolute',

@@ -1,0 +1,76 @@
+import { Children, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PageRowProps } from './PageRow';
+import { useDesktopPaging } from './useDesktopPaging';
+
+export type { PageRowHandle, PageRowProps } from './PageRow';
+
+/** CSS the browser pages with, which the native style types do not name. */
+type RowStyle = ViewStyle & {
+  overflowX?: 'auto' | 'hidden';
+  overflowY?: 'auto' | 'hidden';
+  scrollSnapType?: string;
+  scrollSnapAlign?: string;
+};
+
+/**
+ * The row of pages as the browser's own scroll-snap container: a swipe or a wheel comes to rest
+ * on a whole page, and every scroll event reaches the pager, so the dots follow the row live.
+ */
+export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowProps) {
+  const view = useRef<View>(null);
+  // On web a view's ref is its element.
+  const row = view as unknown as RefObject<HTMLElement | null>;
+  useImperativeHandle(ref, () => ({
+    scrollToX: (x, animated) =>
+      row.current?.scrollTo({ left: x, behavior: animated ? 'smooth' : 'instant' }),
+  }));
+
+  // The listeners stay; they call whatever the latest render gave.
+  const latest = useRef({ onScrollX, onHeight });
+  useEffect(() => {
+    latest.current = { onScrollX, onHeight };
+  });
+  useEffect(() => {
+    const node = row.current;
+    if (!node) return;
+    const onScroll = () => latest.current.onScrollX(node.scrollLeft);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    const sizes = new ResizeObserver(() => latest.current.onHeight(node.offsetHeight));
+    sizes.observe(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      sizes.disconnect();
+    };
+  }, [row]);
+  useDesktopPaging(row, paging);
+
+  return (
+    <View ref={view} testID="day-pager" style={styles.row}>
+      <View style={styles.content}>
+        {Children.map(children, (page) => (
+          <View style={styles.page}>{page}</View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const rowStyles: Record<'row' | 'content' | 'page', RowStyle> = {
+  // The box react-native-web's scroll view drew, so the pages lay out as they did.
+  row: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    transform: 'translateZ(0)',
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  content: { flexDirection: 'row', flexGrow: 1 },
+  page: { scrollSnapAlign: 'start' },
+};
+const styles = StyleSheet.create(rowStyles);
