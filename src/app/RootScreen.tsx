@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayPager } from '../ui/pager/DayPager';
 import { loadIconFonts } from '../ui/readings/icons';
@@ -11,6 +10,7 @@ import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { deviceDate } from '../weather/time';
 import { devServerHost } from './devServerHost';
 import { LoadingScreen } from './LoadingScreen';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { requestPosition } from './location';
 import { ANSWER_MARK, mark } from '../lib/marks';
 import { initialRootState, isShowing, type RootState } from './rootState';
@@ -103,14 +103,14 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   }, [getLocation, getWeather, fiveDaysGetWeather]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       <View style={styles.container}>
         {/* Always there, so that a change of window size never makes the pager again. */}
         <View style={[styles.column, { width: column.width }]} testID="app-column">
           {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
         </View>
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

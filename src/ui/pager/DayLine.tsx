@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inkOf, textHalo } from '../readings/ink';
 import { KOREAN } from '../readings/a11yLabels';
+import { useTopInset } from './useTopInset';
 
 // Laid over the page's top, below the status bar: the bands under it keep their shares.
 export const DAY_LINE_GAP = 8;
@@ -12,7 +12,7 @@ export type DayLineProps = { text: string; isBlack: boolean };
 
 /** Which day (and hour) the page shows, centred at its top. */
 export function DayLine({ text, isBlack }: DayLineProps) {
-  const { top } = useSafeAreaInsets();
+  const top = useTopInset();
   return (
     <View style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
       <Text

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 
 import { markAfterPaint, PAGES_PAINTED_MARK } from '../../lib/marks';
@@ -21,6 +20,7 @@ import { SceneBands } from './SceneBands';
 import { pageCategories } from '../../weather/categories';
 import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
+import { useTopInset } from './useTopInset';
 
 /** What the pager shows: the current answer and the grouped forecast, all present. */
 export type DayPagerProps = {
@@ -46,7 +46,7 @@ export function DayPager({
   today: todayDate,
 }: DayPagerProps) {
   const { width: pageWidth } = useColumnSize();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   // The pages are as tall as the pager, which fills what the window gives the app.
   const [pageHeight, setPageHeight] = useState(0);
 
@@ -171,7 +171,7 @@ export function DayPager({
         })}
       </PageRow>
       <View
-        style={[styles.dots, { top: insets.top + DAY_LINE_GAP + DAY_LINE_HEIGHT }]}
+        style={[styles.dots, { top: topInset + DAY_LINE_GAP + DAY_LINE_HEIGHT }]}
         pointerEvents="box-none"
       >
         <PageDots

@@ -1,0 +1,7 @@
+/**
+ * A page that does not ask to cover the notch (no `viewport-fit=cover` in its HTML) is laid out
+ * inside the safe area by the browser itself: nothing of the window's top is covered.
+ */
+export function useTopInset(): number {
+  return 0;
+}
