@@ -121,7 +121,7 @@ function pageHtml(
     ? `<div class="dayline" data-testid="day-line">${escape(page.dayLine)}</div>`
     : '';
   const dots = options.extras.dots
-    ? `<div class="dots" data-testid="page-dots">${Array.from({ length: pages }, (_, i) => `<span data-testid="page-dot" class="${i === index ? 'dot on' : 'dot'}"></span>`).join('')}</div>`
+    ? `<div class="dots" data-testid="pager-dots">${Array.from({ length: pages }, (_, i) => `<span data-testid="pager-dot" class="${i === index ? 'dot on' : 'dot'}"></span>`).join('')}</div>`
     : '';
   const round = (n: number) => `${Math.round(n)}${TEMP_MARK}`;
   return `<div class="page${isBlack ? ' dark' : ''}" data-testid="page-${index}">
