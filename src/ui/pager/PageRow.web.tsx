@@ -37,11 +37,18 @@ export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowP
     if (!node) return;
     const onScroll = () => latest.current.onScrollX(node.scrollLeft);
     node.addEventListener('scroll', onScroll, { passive: true });
-    const sizes = new ResizeObserver(() => latest.current.onHeight(node.offsetHeight));
+    // The height is taken in a task of its own, as the views' layout callbacks take theirs, so it
+    // joins the charts' sizes in one render rather than drawing every page once more.
+    let measure: ReturnType<typeof setTimeout> | undefined;
+    const sizes = new ResizeObserver(() => {
+      clearTimeout(measure);
+      measure = setTimeout(() => latest.current.onHeight(node.offsetHeight), 0);
+    });
     sizes.observe(node);
     return () => {
       node.removeEventListener('scroll', onScroll);
       sizes.disconnect();
+      clearTimeout(measure);
     };
   }, [row]);
   useDesktopPaging(row, paging);
