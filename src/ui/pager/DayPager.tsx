@@ -88,8 +88,9 @@ export function DayPager({
   const pager = useRef<PageRowHandle>(null);
   const shownPage = useRef(0);
   const laidOutWidth = useRef(pageWidth);
-  // The dots follow the row as it moves, not only once it rests.
-  const [dotPage, setDotPage] = useState(0);
+  // The dots follow the row as it moves, not only once it rests; they alone draw again then; the
+  // pages with their charts (a long task at a slow CPU) do not.
+  const showDot = useRef<(page: number) => void>(undefined);
   const scrollX = useRef(0);
   // Where a paging is sending the row, until it gets there: pages asked for in quick succession
   // each move on from there, while the row is still on its way.
@@ -97,7 +98,7 @@ export function DayPager({
   const onScrollX = (x: number) => {
     scrollX.current = x;
     shownPage.current = Math.round(scrollX.current / laidOutWidth.current);
-    setDotPage(shownPage.current);
+    showDot.current?.(shownPage.current);
     if (
       headingTo.current !== undefined &&
       Math.abs(scrollX.current - headingTo.current * laidOutWidth.current) < 1
@@ -176,8 +177,10 @@ export function DayPager({
       >
         <PageDots
           count={pageCount}
-          shown={dotPage}
-          isBlack={categories[dotPage] === 'BadWeather'}
+          darkPages={categories.map((category) => category === 'BadWeather')}
+          follow={(show) => {
+            showDot.current = show;
+          }}
           onSelect={pageTo}
         />
       </View>

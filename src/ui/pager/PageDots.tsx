@@ -1,12 +1,14 @@
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { haloOf, inkOf } from '../readings/ink';
 
 export type PageDotsProps = {
   count: number;
-  /** The page shown now, from 0. */
-  shown: number;
-  isBlack: boolean;
+  /** Which pages are dark (the dots take the shown page's ink). */
+  darkPages: readonly boolean[];
+  /** Hands the dots the call by which the pager tells them the page shown, from 0. */
+  follow: (show: (page: number) => void) => void;
   /** Pages to a dot's page; on web only, where a pointer can aim at a dot. */
   onSelect?: (page: number) => void;
 };
@@ -17,7 +19,10 @@ const DOT = 7;
  * One dot a page, the shown one filled. Hidden from screen readers: each page's name tells its
  * place in the row.
  */
-export function PageDots({ count, shown, isBlack, onSelect }: PageDotsProps) {
+export function PageDots({ count, darkPages, follow, onSelect }: PageDotsProps) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => follow(setShown), [follow]);
+  const isBlack = darkPages[shown] ?? false;
   const ink = inkOf(isBlack);
   const { colour, opacity } = haloOf(isBlack);
   const halo = `${colour}${Math.round(opacity * 255)
