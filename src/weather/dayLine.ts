@@ -3,17 +3,25 @@ import { addDays, compareDates, type LocalDate } from './time';
 // What each page says about itself: the day line at its top, and its name for screen readers.
 // Weekday names come from the platform's Korean calendar.
 
-const SHORT_WEEKDAY = new Intl.DateTimeFormat('ko-KR', { weekday: 'short' });
-const LONG_WEEKDAY = new Intl.DateTimeFormat('ko-KR', { weekday: 'long' });
+// The seven names are read once, when the app starts and still waits for its position: a
+// locale's first format loads its calendar data, a long task on a slow phone.
+function weekdayNames(style: 'short' | 'long'): readonly string[] {
+  const format = new Intl.DateTimeFormat('ko-KR', { weekday: style });
+  // 4 January 2026 is a Sunday, the first day of the week as getDay() counts it.
+  return Array.from({ length: 7 }, (_, day) => format.format(new Date(2026, 0, 4 + day, 12)));
+}
+
+const SHORT_WEEKDAY = weekdayNames('short');
+const LONG_WEEKDAY = weekdayNames('long');
 
 /** The page's place in the row: `index` from 0, of `count` pages. */
 export type PagePlace = { index: number; count: number };
 
-function weekday(format: Intl.DateTimeFormat, { year, month, day }: LocalDate): string {
+function weekday(names: readonly string[], { year, month, day }: LocalDate): string {
   // Noon on the device's own calendar: no zone shift can move it to another date.
   const noon = new Date(year, month - 1, day, 12);
   noon.setFullYear(year);
-  return format.format(noon);
+  return names[noon.getDay()] ?? '';
 }
 
 function monthDay({ month, day }: LocalDate): string {
