@@ -1,7 +1,7 @@
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { slotDayKey } from '../src/weather/time';
 import type { Forecast } from '../src/weather/types';
-import { SEOUL, useBrowser } from './support/app';
+import { SEOUL, useBrowser, sceneShown } from './support/app';
 
 // The browser draws the chart from its own SVG elements, each in its colours: the line over its
 // halo, each text over its own halo stroke.
@@ -47,7 +47,7 @@ describe("the chart's drawing in the browser", () => {
     const run = await openApp(clear, { position: SEOUL });
     try {
       const { page } = run;
-      await page.locator('[data-testid="page-1"] [data-testid^="scene-"]').waitFor();
+      await sceneShown(page, 1);
       const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast'));
       const forecast = (await (await request!.response())!.json()) as Forecast;
       const days = [...new Set(forecast.list.map((slot) => slotDayKey(slot.dt_txt, UTC)))];

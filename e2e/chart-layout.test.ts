@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { type AppRun, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
+import { type AppRun, SEOUL, STEADY_CLOCK, useBrowser, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
@@ -75,7 +75,7 @@ describe('the chart in the browser', () => {
     async (width, height) => {
       const run = await openApp(clear, { position: SEOUL, width, height });
       try {
-        await run.page.locator('[data-testid="page-1"] [data-testid^="scene-"]').waitFor();
+        await sceneShown(run.page, 1);
         const chart = await chartLayout(run.page, 1);
         expect(Object.keys(chart.labels)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
         expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
@@ -93,7 +93,7 @@ describe('the chart in the browser', () => {
   test("today's chart starts above its first slot's hour and ends above its last", async () => {
     const run = await openApp(clear, { position: SEOUL });
     try {
-      await run.page.locator('[data-testid="page-0"] [data-testid^="scene-"]').waitFor();
+      await sceneShown(run.page, 0);
       // The browser runs in UTC: today's slots are those on the first slot's UTC date.
       const all = await forecastTimes(run);
       const today = all.filter((time) => time.slice(0, 10) === all[0]!.slice(0, 10));
@@ -132,7 +132,7 @@ describe('the chart in the browser', () => {
     try {
       const page = await india.newPage();
       await page.goto(run.page.url());
-      await page.locator('[data-testid="page-1"] [data-testid^="scene-"]').waitFor();
+      await sceneShown(page, 1);
       const chart = await chartLayout(page, 1);
       const labels = Object.keys(chart.labels);
       expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
@@ -189,7 +189,7 @@ describe('the chart in the browser', () => {
         const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
         try {
           const { page } = run;
-          await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+          await sceneShown(page, 4);
           await page.evaluate(() => document.fonts.ready);
           for (let n = 0; n < 5; n += 1) {
             const { area, grid, numbers, curve } = await chartNumbers(page, n);

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+import { SEOUL, useBrowser, sceneShown } from './support/app';
 import {
   CONTRAST_GOAL,
   inkContrast,
@@ -39,7 +39,7 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
       try {
         const { page } = run;
-        await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+        await sceneShown(page, 4);
         await page.evaluate(() => document.fonts.ready);
         for (let n = 0; n < 5; n += 1) {
           // A page boundary is a snap point: set there, the pager rests at once.

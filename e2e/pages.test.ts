@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+import { SEOUL, useBrowser, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 import { restingScrollLeft, touchDrag } from './support/gestures';
 
@@ -137,7 +137,7 @@ describe('the day pages in the browser', () => {
       const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL });
       try {
         const { page } = run;
-        await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+        await sceneShown(page, 4);
         for (let n = 0; n < 5; n += 1) {
           const scene = await page
             .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)

@@ -1,7 +1,7 @@
 import { drawingFile } from '../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+import { SEOUL, useBrowser, sceneShown } from './support/app';
 import { decodePng, type Pixels } from './support/png';
 
 const VIEW_BOX = { width: 1242, height: 2208 };
@@ -75,7 +75,7 @@ describe('a scene fits its page by a uniform scale, centred', () => {
   test('each page shows the image of its own scene, loaded and decoded', async () => {
     const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, { position: SEOUL });
     try {
-      await run.page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+      await sceneShown(run.page, 4);
       const scenes = await run.page.$$eval('[data-testid^="page-"] img', (images) =>
         Promise.all(
           images.map((image) => {

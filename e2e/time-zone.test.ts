@@ -1,6 +1,6 @@
 import { forecastAnswer } from '../tools/weather-stand-in/answers';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+import { SEOUL, useBrowser, sceneShown } from './support/app';
 
 // A phone in Seoul (+9): the service writes its slots in UTC, the pages group and show them on
 // the phone's own clock. At 10:27 UTC, 19:27 in Seoul, the first slot is 12:00 UTC, 21:00 there.
@@ -39,7 +39,7 @@ describe('a phone in Asia/Seoul', () => {
     const run = await openApp(scenario, { position: SEOUL, timezoneId: 'Asia/Seoul', clock: NOW });
     try {
       const { page } = run;
-      await page.locator('[data-testid="page-4"] [data-testid^="scene-"]').waitFor();
+      await sceneShown(page, 4);
       await expect(page.locator('[data-testid^="page-"]').count()).resolves.toBe(5);
 
       const texts = (n: number) =>

@@ -96,3 +96,8 @@ export function useBrowser() {
 }
 
 export const SEOUL = { latitude: 37.5665, longitude: 126.978 };
+
+/** Waits until page `n` of the row shows its scene: the pages are in, with their categories. */
+export function sceneShown(page: Page, n: number): Promise<void> {
+  return page.locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`).waitFor();
+}

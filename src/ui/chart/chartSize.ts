@@ -1,4 +1,6 @@
-export type Size = { width: number; height: number };
+import type { Size } from '../../lib/size';
+
+export type { Size };
 
 // The chart's box: its line area, with the label row in the box's bottom padding. The line
 // area's drawing reaches into the side padding, so the line's ends, their halo and a value past

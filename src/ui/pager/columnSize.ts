@@ -1,4 +1,6 @@
-export type Size = { width: number; height: number };
+import type { Size } from '../../lib/size';
+
+export type { Size };
 
 /**
  * The column the app lays itself out in: the whole window while it is no wider than 9:16 of

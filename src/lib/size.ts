@@ -1,0 +1,2 @@
+/** A box in layout units. */
+export type Size = { width: number; height: number };
