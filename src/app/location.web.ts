@@ -1,10 +1,19 @@
+import { takePagePosition } from '../weather/pageRequests';
 import { positionResult, type PositionResult } from '../weather/position';
 
 /**
  * One request for the device's position, straight from the browser: its own prompt asks for
- * the grant, a refusal comes back as the error.
+ * the grant, a refusal comes back as the error. Where the page has asked already, its request is
+ * this one.
  */
 export function requestPosition(): Promise<PositionResult> {
+  const asked = takePagePosition();
+  if (asked) {
+    return asked.then(
+      ({ coords }) => positionResult(coords.latitude, coords.longitude),
+      (error: unknown) => ({ ok: false, error }),
+    );
+  }
   return new Promise((resolve) => {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geolocation) {

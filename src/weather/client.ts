@@ -1,4 +1,5 @@
 import { isCurrentWeather, isForecast } from './answers';
+import { takePageAnswer } from './pageRequests';
 import type { WeatherSettings } from './settings';
 import type { CurrentWeather, Forecast } from './types';
 import { currentWeatherUrl, forecastUrl } from './url';
@@ -39,7 +40,8 @@ async function readJson(response: Response): Promise<unknown> {
 /** A GET whose parsed JSON body is checked; undefined for any failure, which is never thrown. */
 async function getChecked<T>(url: string, check: (body: unknown) => body is T) {
   try {
-    const response = await fetch(url);
+    // On web the page may already have asked for this very address.
+    const response = (await takePageAnswer(url)) ?? (await fetch(url));
     if (!response.ok) return undefined;
     const body = await readJson(response);
     return check(body) ? body : undefined;

@@ -1,0 +1,136 @@
+// The page itself asks for the position and both answers while the bundle is on its way; the app
+// takes them in flight. Here the bundle is held back until the page's own requests are in (or
+// have had their chance), so what the app shows can only have come from them.
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
+import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
+import { sceneShown, SEOUL, STEADY_CLOCK } from './support/app';
+import { launchChromium, newPhone } from './support/browser';
+import { E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './support/config';
+import { serveStatic, type StaticSite } from './support/serve';
+
+let browser: Browser;
+let site: StaticSite;
+beforeAll(async () => {
+  [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), site?.close()]);
+});
+
+// Counts the page's position requests, whoever makes them.
+const COUNT_POSITION_ASKS = `(() => {
+  const geolocation = navigator.geolocation;
+  const ask = geolocation.getCurrentPosition.bind(geolocation);
+  window.positionAsks = 0;
+  geolocation.getCurrentPosition = (...args) => {
+    window.positionAsks += 1;
+    return ask(...args);
+  };
+})();`;
+
+const served = (standIn: StandIn) =>
+  standIn.requests.filter((r) => r.endpoint !== undefined).map((r) => r.endpoint);
+
+async function until(what: string, ready: () => boolean) {
+  const end = Date.now() + 10_000;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error(`${what}: not within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Opens the app with its bundle held until `release` resolves. */
+async function openHeld(
+  position: typeof SEOUL | undefined,
+  release: (standIn: StandIn) => Promise<void>,
+) {
+  const standIn = await startStandIn({
+    host: E2E_STAND_IN_ADDRESS,
+    port: E2E_STAND_IN_PORT,
+    scenario: BUILT_IN_SCENARIOS['all-categories']!,
+    now: () => STEADY_CLOCK,
+  });
+  const context = await newPhone(browser, { position, clock: STEADY_CLOCK });
+  await context.addInitScript({ content: COUNT_POSITION_ASKS });
+  let bundleHeld = false;
+  await context.route('**/_expo/static/js/**', async (route) => {
+    bundleHeld = true;
+    await release(standIn);
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(site.url);
+  return {
+    page,
+    standIn,
+    errors,
+    bundleHeld: () => bundleHeld,
+    close: async () => {
+      await context.close();
+      await standIn.close();
+    },
+  };
+}
+
+const positionAsks = (page: Page) =>
+  page.evaluate(() => (window as { positionAsks?: number }).positionAsks);
+
+test('the pages show from the requests the page made before the bundle came, each sent once', async () => {
+  const run = await openHeld(SEOUL, (standIn) =>
+    until('both answers asked for by the page', () => served(standIn).length === 2),
+  );
+  try {
+    await sceneShown(run.page, 0);
+    await sceneShown(run.page, 4);
+    expect(run.bundleHeld()).toBe(true);
+    expect(served(run.standIn).sort()).toEqual(['forecast', 'weather']);
+    // The app's own query, as it would have sent it.
+    for (const { query } of run.standIn.requests) {
+      expect(query).toMatchObject({
+        keys: ['lat', 'lon', 'appid', 'units', 'lang'],
+        lat: String(SEOUL.latitude),
+        lon: String(SEOUL.longitude),
+        appidWellFormed: true,
+        units: 'metric',
+        lang: 'kr',
+      });
+    }
+    expect(await positionAsks(run.page)).toBe(1);
+    // The page's script is gone from its DOM, and the app has taken both requests.
+    expect(await run.page.locator('head script').count()).toBe(0);
+    // As text: the test's compiled form of an async function would call helpers the page lacks.
+    const left = await run.page.evaluate(
+      'window.weatherPageRequests.answers.then((answers) => Object.keys(answers))',
+    );
+    expect(left).toEqual([]);
+    expect(run.errors).toEqual([]);
+  } finally {
+    await run.close();
+  }
+});
+
+test('a refused position: one prompt, no request, the loading view stays', async () => {
+  const run = await openHeld(undefined, async () => {
+    // The page's refusal comes back long before this.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  try {
+    // The loading view is the app's first render; it would ask for the position in the effect
+    // right after it, so two frames on it would have.
+    await run.page.getByText('Getting Weather...').waitFor();
+    await run.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(run.bundleHeld()).toBe(true);
+    expect(await positionAsks(run.page)).toBe(1);
+    expect(run.standIn.requests).toEqual([]);
+    expect(await run.page.getByText('Getting Weather...').count()).toBe(1);
+    expect(run.errors).toEqual([]);
+  } finally {
+    await run.close();
+  }
+});
