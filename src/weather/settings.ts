@@ -8,7 +8,7 @@ export type WeatherSettings = { baseUrl: string; apiKey: string };
 /** Where `npm start` runs the stand-in, on every address that the dev server listens on. */
 export const STAND_IN_PORT = 8099;
 /** The stand-in takes any well-formed key; this one is no secret. */
-export const STAND_IN_KEY = '0'.repeat(32);
+const STAND_IN_KEY = '0'.repeat(32);
 
 export const BASE_URL_PATTERN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
 export const API_KEY_PATTERN = /^[0-9a-f]{32}$/;
