@@ -1,4 +1,4 @@
-import { standInBaseUrl } from './settings';
+import { standInBaseUrl } from './standIn';
 
 describe('standInBaseUrl', () => {
   const phone = { web: false, development: true };
