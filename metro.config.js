@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 
 // The app's own settings rules, loaded through tsx: Metro's config loader does not compile imports.
-const { checkSettings } = requireTs('./src/weather/settings.ts', __filename);
+const { checkSettings } = requireTs('./src/weather/settingsCheck.ts', __filename);
 
 const baseUrl = process.env.EXPO_PUBLIC_WEATHER_BASE_URL;
 const apiKey = process.env.EXPO_PUBLIC_WEATHER_API_KEY;

@@ -7,13 +7,13 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 
+import { STAND_IN_PORT } from '../src/weather/settings';
 import {
   API_KEY_SETTING,
   BASE_URL_SETTING,
   checkSettings,
-  STAND_IN_PORT,
   STAND_IN_SWITCH,
-} from '../src/weather/settings';
+} from '../src/weather/settingsCheck';
 import { startDevStandIn } from '../tools/weather-stand-in/devServer';
 import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 

@@ -1,11 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LargeActivityIndicator } from './LargeActivityIndicator';
 
 export function LoadingScreen() {
   return (
     <View style={styles.container}>
       <Text style={styles.loadingText}>Getting Weather...</Text>
       <View style={styles.padiingView} />
-      <ActivityIndicator size="large" color="#0000ff" />
+      <LargeActivityIndicator color="#0000ff" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DayPager } from '../ui/pager/DayPager';
 import { loadIconFonts } from '../ui/readings/icons';
@@ -8,9 +8,9 @@ import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { deviceDate } from '../weather/time';
-import { devServerHost } from './devServerHost';
 import { LoadingScreen } from './LoadingScreen';
 import { SafeAreaRoot } from './SafeAreaRoot';
+import { standInAddress } from './standInAddress';
 import { requestPosition } from './location';
 import { ANSWER_MARK, mark } from '../lib/marks';
 import { initialRootState, isShowing, type RootState } from './rootState';
@@ -20,11 +20,7 @@ export type RootScreenProps = {
   settings?: WeatherSettings;
 };
 
-const BUILD_SETTINGS = buildSettings({
-  web: Platform.OS === 'web',
-  development: __DEV__,
-  hostUri: devServerHost(),
-});
+const BUILD_SETTINGS = buildSettings(standInAddress());
 
 export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProps) {
   const [state, setState] = useState<RootState>(initialRootState);

@@ -10,19 +10,19 @@ import type { Condition, CurrentWeather, Forecast } from './types';
 export const MAX_FORECAST_SLOTS = 80;
 
 /** Degrees Celsius: beyond any temperature measured on the ground. */
-export const TEMP_RANGE = { min: -100, max: 100 } as const;
+const TEMP_RANGE = { min: -100, max: 100 } as const;
 
 /** Percent. */
-export const HUMIDITY_RANGE = { min: 0, max: 100 } as const;
+const HUMIDITY_RANGE = { min: 0, max: 100 } as const;
 
 /** Metres per second: past the strongest gust measured. */
-export const WIND_RANGE = { min: 0, max: 150 } as const;
+const WIND_RANGE = { min: 0, max: 150 } as const;
 
 /** The service's condition codes are whole numbers of three digits (200 to 804 today). */
-export const CONDITION_CODE_RANGE = { min: 0, max: 999 } as const;
+const CONDITION_CODE_RANGE = { min: 0, max: 999 } as const;
 
 /** Place names and descriptions are a few words; a page has room for no more. */
-export const MAX_TEXT_LENGTH = 200;
+const MAX_TEXT_LENGTH = 200;
 
 type Json = Record<string, unknown>;
 type Range = { readonly min: number; readonly max: number };

@@ -1,7 +1,7 @@
 import type { WeatherSettings } from './settings';
 
-export const CURRENT_WEATHER_PATH = '/data/2.5/weather';
-export const FORECAST_PATH = '/data/2.5/forecast';
+const CURRENT_WEATHER_PATH = '/data/2.5/weather';
+const FORECAST_PATH = '/data/2.5/forecast';
 
 /** The shortest decimal text that reads back as the same number, never in exponent form. */
 export function coordinateText(value: number): string {

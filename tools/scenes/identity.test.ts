@@ -113,12 +113,17 @@ describe('the app config', () => {
       encoding: 'utf8',
     }),
   ) as {
+    name: string;
     icon: string;
     android: { adaptiveIcon: Record<string, string> };
     web: Record<string, string>;
     plugins: (string | [string, Record<string, unknown>])[];
   };
   const path = (key: IdentityFile) => `./assets/identity/${identityFiles[key]}`;
+
+  test('gives the device the app’s name to show', () => {
+    expect(config.name).toBe('VantoruWeatherApp');
+  });
 
   test('names the generated icons for every platform', () => {
     expect(config.icon).toBe(path('icon'));

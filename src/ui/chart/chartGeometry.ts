@@ -1,4 +1,5 @@
 import { extent } from '../../lib/extent';
+import { LABEL_ROW_OVERHANG } from './chartSize';
 import { naturalCurvePath } from './naturalCurve';
 
 export type ChartPoint = { x: number; y: number };
@@ -15,10 +16,7 @@ export type ChartGeometry = {
 export type HourLabel = { label: string; x: number };
 
 /** Gaps between the line area's edges and the extreme values. */
-export const CHART_INSETS = { top: 30, bottom: 20 } as const;
-
-/** The label row reaches this far past the line area on each side and insets its labels by it. */
-export const LABEL_ROW_OVERHANG = 10;
+const CHART_INSETS = { top: 30, bottom: 20 } as const;
 
 /** The label row always ends at this hour. */
 const LAST_LABEL_HOUR = 23;

@@ -75,7 +75,7 @@ function spaced(box: LabelBox): LabelBox {
   return { left: box.left - by, top: box.top - by, right: box.right + by, bottom: box.bottom + by };
 }
 
-export function boxesOverlap(a: LabelBox, b: LabelBox): boolean {
+function boxesOverlap(a: LabelBox, b: LabelBox): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 

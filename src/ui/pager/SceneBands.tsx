@@ -1,8 +1,9 @@
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sceneEdges } from '../../scenes/sceneEdges';
 import type { SceneCategory } from '../../weather/types';
 import { sceneBandHeights } from './bandHeights';
+import { pixelRatio } from './pixelRatio';
 
 export type SceneBandsProps = { category: SceneCategory; width: number; height: number };
 
@@ -11,7 +12,7 @@ export type SceneBandsProps = { category: SceneCategory; width: number; height: 
  * colours, reaching over the pixel rows that the drawing's edges only partly cover.
  */
 export function SceneBands({ category, width, height }: SceneBandsProps) {
-  const { top, bottom } = sceneBandHeights(width, height, PixelRatio.get());
+  const { top, bottom } = sceneBandHeights(width, height, pixelRatio());
   if (top === 0 && bottom === 0) return null;
   const edges = sceneEdges(category);
   return (

@@ -96,19 +96,15 @@ export function useDesktopPaging(pager: RefObject<HTMLElement | null>, paging: D
       event.preventDefault();
     };
 
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', endDrag);
-    node.addEventListener('pointercancel', endDrag);
-    window.addEventListener('keydown', onKeyDown);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', endDrag);
-      node.removeEventListener('pointercancel', endDrag);
-      window.removeEventListener('keydown', onKeyDown);
-    };
+    // One abort takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('wheel', onWheel, { passive: false, signal });
+    node.addEventListener('pointerdown', onPointerDown, { signal });
+    node.addEventListener('pointermove', onPointerMove, { signal });
+    node.addEventListener('pointerup', endDrag, { signal });
+    node.addEventListener('pointercancel', endDrag, { signal });
+    window.addEventListener('keydown', onKeyDown, { signal });
+    return () => listening.abort();
   }, [pager]);
 }

@@ -29,12 +29,12 @@ describe('icons in the browser', () => {
       fontWeight: 'normal',
     });
     // The browser's copy of the font is the phones' own.
-    const served = readFileSync(join(ROOT, 'public', iconFontUrl(glyph.family)));
+    const served = readFileSync(join(ROOT, 'public', iconFontUrl(glyph)));
     expect(served.equals(readFileSync(join(ROOT, 'assets/fonts', `${name}.ttf`)))).toBe(true);
     // The page's HTML asks for it at once, for the loader's request (CORS mode) to take.
     const html = readFileSync(join(ROOT, 'public/index.html'), 'utf8').replace(/\s+/g, ' ');
     expect(html).toContain(
-      `rel="preload" href="${iconFontUrl(glyph.family)}" as="font" type="font/ttf" crossorigin`,
+      `rel="preload" href="${iconFontUrl(glyph)}" as="font" type="font/ttf" crossorigin`,
     );
   });
 });

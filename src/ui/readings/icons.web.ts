@@ -18,15 +18,9 @@ export type IconProps = {
   'aria-hidden'?: boolean;
 };
 
-const FONT_FILES: Record<Glyph['family'], string> = {
-  [ICON_GLYPHS.waterPercent.family]: 'water-percent.ttf',
-  [ICON_GLYPHS.wind.family]: 'wind.ttf',
-  [ICON_GLYPHS.thermometer.family]: 'thermometer-three-quarters.ttf',
-};
-
-/** Where the web export serves a family's font. */
-export function iconFontUrl(family: Glyph['family']): string {
-  return `/fonts/${FONT_FILES[family]}`;
+/** Where the web export serves a glyph's font: its file is named after the glyph (tools/icons). */
+export function iconFontUrl({ name }: Glyph): string {
+  return `/fonts/${name}.ttf`;
 }
 
 // The same size default and style order as the phones' icon sets.
@@ -61,8 +55,8 @@ let loading: Promise<void> | undefined;
 export function loadIconFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
   loading ??= Promise.all(
-    Object.values(ICON_GLYPHS).map(({ family }) => {
-      const face = new FontFace(family, `url(${iconFontUrl(family)})`);
+    Object.values(ICON_GLYPHS).map((glyph) => {
+      const face = new FontFace(glyph.family, `url(${iconFontUrl(glyph)})`);
       document.fonts.add(face);
       return face.load().catch(() => face);
     }),
