@@ -7,7 +7,9 @@ import { join } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
-import { buildSettings, checkSettings } from '../../src/weather/settings';
+import { buildSettings } from '../../src/weather/settings';
+import { checkSettings } from '../../src/weather/settingsCheck';
+import { standInBaseUrl } from '../../src/weather/standIn';
 import { withPageSettings } from './pageSettings';
 
 function outputDir(args: string[]): string {
@@ -26,7 +28,7 @@ function main(args: string[]) {
     process.env.EXPO_PUBLIC_WEATHER_API_KEY,
     process.env.WEATHER_STAND_IN,
   );
-  const settings = check.ok && buildSettings({ web: true, development: false });
+  const settings = check.ok && buildSettings(standInBaseUrl({ web: true, development: false }));
   if (!settings) throw new Error('no usable weather service settings for the page');
   const page = join(outputDir(args), 'index.html');
   writeFileSync(page, withPageSettings(readFileSync(page, 'utf8'), settings));

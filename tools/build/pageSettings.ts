@@ -1,7 +1,11 @@
 // The web page asks for the position and both answers itself, before the bundle has come
 // (public/index.html). Its script holds two marks that the export replaces with the build's own
 // settings, the very values the bundle carries.
-import type { WeatherSettings } from '../../src/weather/settings';
+import {
+  API_KEY_PATTERN,
+  BASE_URL_PATTERN,
+  type WeatherSettings,
+} from '../../src/weather/settings';
 
 export const PAGE_MARKS = {
   baseUrl: '%WEATHER_BASE_URL%',
