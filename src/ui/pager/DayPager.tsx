@@ -45,10 +45,13 @@ export function DayPager({
   maxMinTemp,
   today: todayDate,
 }: DayPagerProps) {
-  const { width: pageWidth } = useColumnSize();
+  const column = useColumnSize();
+  const pageWidth = column.width;
   const topInset = useTopInset();
-  // The pages are as tall as the pager, which fills what the window gives the app.
-  const [pageHeight, setPageHeight] = useState(0);
+  // The pages are as tall as the pager, which fills the column: known at the first draw, and
+  // corrected by the row's own size only where that differs (a store of the same height draws
+  // nothing again).
+  const [pageHeight, setPageHeight] = useState(column.height);
 
   const { main, weather, wind } = WeatherData;
   const today: PageInputs = {
