@@ -81,7 +81,8 @@ function boxesOverlap(a: LabelBox, b: LabelBox): boolean {
 
 /**
  * The highest and the lowest y that the curve reaches between `from` and `to`, or undefined
- * where it does not run there.
+ * where it does not run there. Run for every place tried for every number, so it is a plain loop
+ * that passes over the steps lying wholly to one side.
  */
 function curveSpan(
   polyline: readonly ChartPoint[],
@@ -92,19 +93,21 @@ function curveSpan(
   let bottom = -Infinity;
   const take = (y: number) => {
     if (!Number.isFinite(y)) return;
-    top = Math.min(top, y);
-    bottom = Math.max(bottom, y);
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
   };
-  polyline.forEach((point, i) => {
+  for (let i = 0; i < polyline.length; i += 1) {
+    const point = polyline[i]!;
     if (point.x >= from && point.x <= to) take(point.y);
     const next = polyline[i + 1];
-    if (!next || next.x === point.x) return;
+    if (!next || next.x === point.x) continue;
+    if ((point.x < from && next.x < from) || (point.x > to && next.x > to)) continue;
     // Where a step crosses an end of the span, the curve is there too.
-    for (const edge of [from, to]) {
-      const t = (edge - point.x) / (next.x - point.x);
-      if (t > 0 && t < 1) take(point.y + t * (next.y - point.y));
-    }
-  });
+    const tFrom = (from - point.x) / (next.x - point.x);
+    if (tFrom > 0 && tFrom < 1) take(point.y + tFrom * (next.y - point.y));
+    const tTo = (to - point.x) / (next.x - point.x);
+    if (tTo > 0 && tTo < 1) take(point.y + tTo * (next.y - point.y));
+  }
   return top === Infinity ? undefined : { top, bottom };
 }
 
