@@ -1,4 +1,5 @@
 import type { Size } from '../../lib/size';
+import { laidOutLength } from './laidOutLength';
 
 export type { Size };
 
@@ -15,12 +16,13 @@ export type ChartParts = { lineArea: Size; labelRow: Size };
 
 /**
  * The line area and the label row inside a chart box of this size, as the layout will give
- * them: known before the first layout, so the first draw already has the line.
+ * them (in the layout callback's own units): known before the first layout, so the first draw
+ * already has the line, and the callback has nothing to change.
  */
 export function chartParts(box: Size): ChartParts {
-  const width = Math.max(0, box.width - 2 * SIDE_PADDING);
+  const width = laidOutLength(Math.max(0, box.width - 2 * SIDE_PADDING));
   return {
-    lineArea: { width, height: Math.max(0, box.height - BOTTOM_PADDING) },
+    lineArea: { width, height: laidOutLength(Math.max(0, box.height - BOTTOM_PADDING)) },
     labelRow: { width: width + 2 * LABEL_ROW_OVERHANG, height: LABEL_ROW_HEIGHT },
   };
 }
