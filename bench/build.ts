@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { withPageSettings } from '../tools/build/pageSettings';
+import { writePageSettings } from '../tools/build/pageSettings';
 import { BENCH_BASE_URL, BENCH_BLANK_DIR, BENCH_KEY, BENCH_WEB_DIR } from './config';
 
 const run = promisify(execFile);
@@ -60,9 +60,7 @@ export async function exportApp(): Promise<string> {
     await expoExport(process.cwd(), BENCH_WEB_DIR, env, false);
     const text = bundleText(BENCH_WEB_DIR);
     if (text.includes(BENCH_BASE_URL) && text.includes(BENCH_KEY)) {
-      const page = join(BENCH_WEB_DIR, 'index.html');
-      const settings = { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY };
-      writeFileSync(page, withPageSettings(readFileSync(page, 'utf8'), settings));
+      writePageSettings(BENCH_WEB_DIR, { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY });
       return BENCH_WEB_DIR;
     }
     if (attempt === 2) throw new Error('the web export does not carry the bench settings');

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 
-import { withPageSettings } from '../tools/build/pageSettings';
+import { writePageSettings } from '../tools/build/pageSettings';
 import { E2E_BASE_URL, E2E_KEY, E2E_WEB_DIR } from './support/config';
 
 // One web export for every browser test; E2E_REUSE_BUILD=1 keeps an earlier one while iterating.
@@ -17,9 +17,5 @@ export default function globalSetup() {
     },
   });
   // As a release export makes it (tools/build/exportWeb.ts): the page starts the requests itself.
-  const page = `${E2E_WEB_DIR}/index.html`;
-  writeFileSync(
-    page,
-    withPageSettings(readFileSync(page, 'utf8'), { baseUrl: E2E_BASE_URL, apiKey: E2E_KEY }),
-  );
+  writePageSettings(E2E_WEB_DIR, { baseUrl: E2E_BASE_URL, apiKey: E2E_KEY });
 }

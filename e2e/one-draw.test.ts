@@ -1,23 +1,10 @@
 // The pages are drawn once: their first frame has the scene bands and every chart at the size the
 // layout then reports, so no layout callback draws them again. Watched from the page's start,
 // every change to the pages' elements after they are put in is recorded.
-import type { Browser } from 'playwright-core';
-
-import { startStandIn } from '../tools/weather-stand-in/server';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { sceneShown, SEOUL, STEADY_CLOCK } from './support/app';
-import { launchChromium, newPhone } from './support/browser';
-import { E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './support/config';
-import { serveStatic, type StaticSite } from './support/serve';
+import { sceneShown, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
 
-let browser: Browser;
-let site: StaticSite;
-beforeAll(async () => {
-  [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), site?.close()]);
-});
+const openApp = useBrowser();
 
 // Every change inside the pager once it is there: an attribute that takes another value (React
 // sets an image's source again once it is in: that is no change) or an element put in or taken
@@ -45,22 +32,13 @@ test.each([
 ])(
   'at %ix%i the pages are drawn once, their charts at the size they are laid out',
   async (width, height) => {
-    const standIn = await startStandIn({
-      host: E2E_STAND_IN_ADDRESS,
-      port: E2E_STAND_IN_PORT,
-      scenario: BUILT_IN_SCENARIOS['all-categories']!,
-      now: () => STEADY_CLOCK,
-    });
-    const context = await newPhone(browser, {
-      position: SEOUL,
-      clock: STEADY_CLOCK,
-      width,
-      height,
-    });
+    const run = await openApp(
+      BUILT_IN_SCENARIOS['all-categories']!,
+      { position: SEOUL, clock: STEADY_CLOCK, width, height },
+      (context) => context.addInitScript({ content: WATCH_PAGES }),
+    );
     try {
-      await context.addInitScript({ content: WATCH_PAGES });
-      const page = await context.newPage();
-      await page.goto(site.url);
+      const { page } = run;
       await sceneShown(page, 0);
       // Layout callbacks come in a task of their own after the frame that laid the boxes out;
       // a redraw they asked for is on screen two frames after that task.
@@ -83,8 +61,7 @@ test.each([
       for (const [, areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
       expect(await page.evaluate('window.pageChanges')).toEqual([]);
     } finally {
-      await context.close();
-      await standIn.close();
+      await run.close();
     }
   },
 );

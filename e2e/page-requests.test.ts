@@ -1,23 +1,13 @@
 // The page itself asks for the position and both answers while the bundle is on its way; the app
 // takes them in flight. Here the bundle is held back until the page's own requests are in (or
 // have had their chance), so what the app shows can only have come from them.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
+import type { StandIn } from '../tools/weather-stand-in/server';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { sceneShown, SEOUL, STEADY_CLOCK } from './support/app';
-import { launchChromium, newPhone } from './support/browser';
-import { E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './support/config';
-import { serveStatic, type StaticSite } from './support/serve';
+import { type AppRun, sceneShown, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
 
-let browser: Browser;
-let site: StaticSite;
-beforeAll(async () => {
-  [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), site?.close()]);
-});
+const openApp = useBrowser();
 
 // Counts the page's position requests, whoever makes them.
 const COUNT_POSITION_ASKS = `(() => {
@@ -45,35 +35,21 @@ async function until(what: string, ready: () => boolean) {
 async function openHeld(
   position: typeof SEOUL | undefined,
   release: (standIn: StandIn) => Promise<void>,
-) {
-  const standIn = await startStandIn({
-    host: E2E_STAND_IN_ADDRESS,
-    port: E2E_STAND_IN_PORT,
-    scenario: BUILT_IN_SCENARIOS['all-categories']!,
-    now: () => STEADY_CLOCK,
-  });
-  const context = await newPhone(browser, { position, clock: STEADY_CLOCK });
-  await context.addInitScript({ content: COUNT_POSITION_ASKS });
+): Promise<AppRun & { bundleHeld: () => boolean }> {
   let bundleHeld = false;
-  await context.route('**/_expo/static/js/**', async (route) => {
-    bundleHeld = true;
-    await release(standIn);
-    await route.continue();
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(site.url);
-  return {
-    page,
-    standIn,
-    errors,
-    bundleHeld: () => bundleHeld,
-    close: async () => {
-      await context.close();
-      await standIn.close();
+  const run = await openApp(
+    BUILT_IN_SCENARIOS['all-categories']!,
+    { position, clock: STEADY_CLOCK },
+    async (context, standIn) => {
+      await context.addInitScript({ content: COUNT_POSITION_ASKS });
+      await context.route('**/_expo/static/js/**', async (route) => {
+        bundleHeld = true;
+        await release(standIn);
+        await route.continue();
+      });
     },
-  };
+  );
+  return { ...run, bundleHeld: () => bundleHeld };
 }
 
 const positionAsks = (page: Page) =>
@@ -107,7 +83,7 @@ test('the pages show from the requests the page made before the bundle came, eac
       'window.weatherPageRequests.answers.then((answers) => Object.keys(answers))',
     );
     expect(left).toEqual([]);
-    expect(run.errors).toEqual([]);
+    expect(run.pageErrors).toEqual([]);
   } finally {
     await run.close();
   }
@@ -129,7 +105,7 @@ test('a refused position: one prompt, no request, the loading view stays', async
     expect(await positionAsks(run.page)).toBe(1);
     expect(run.standIn.requests).toEqual([]);
     expect(await run.page.getByText('Getting Weather...').count()).toBe(1);
-    expect(run.errors).toEqual([]);
+    expect(run.pageErrors).toEqual([]);
   } finally {
     await run.close();
   }

@@ -59,9 +59,14 @@ export function useBrowser() {
 
   /**
    * Starts the stand-in with the scenario on the phone's clock (a steady one unless given), then
-   * opens the app in a fresh phone.
+   * opens the app in a fresh phone; `prepare` gets the phone before the page is opened (scripts
+   * to run first, routes).
    */
-  return async function openApp(scenario: Scenario, phone: PhoneOptions = {}): Promise<AppRun> {
+  return async function openApp(
+    scenario: Scenario,
+    phone: PhoneOptions = {},
+    prepare?: (context: BrowserContext, standIn: StandIn) => Promise<unknown>,
+  ): Promise<AppRun> {
     if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
     const { clock } = phone;
     const standIn = await startStandIn({
@@ -72,6 +77,7 @@ export function useBrowser() {
     });
     const context = await newPhone(browser, phone);
     if (!clock) await steadyCalendar(context, STEADY_CLOCK);
+    await prepare?.(context, standIn);
     const page = await context.newPage();
     const run: AppRun = {
       page,

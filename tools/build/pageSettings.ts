@@ -1,6 +1,9 @@
 // The web page asks for the position and both answers itself, before the bundle has come
 // (public/index.html). Its script holds two marks that the export replaces with the build's own
 // settings, the very values the bundle carries.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   API_KEY_PATTERN,
   BASE_URL_PATTERN,
@@ -32,4 +35,10 @@ export function withPageSettings(html: string, settings: WeatherSettings): strin
     page = parts.join(value);
   }
   return page;
+}
+
+/** Writes the settings into the page of the web export in `dir`. */
+export function writePageSettings(dir: string, settings: WeatherSettings): void {
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withPageSettings(readFileSync(page, 'utf8'), settings));
 }
