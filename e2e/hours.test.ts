@@ -338,7 +338,7 @@ describe('pages at every hour of the evening, in Seoul', () => {
     }
   });
 
-  // For looking at: every page at two times of day and three sizes. The second scenario has the
+  // For looking at: every page at two times of day and four sizes. The second scenario has the
   // cloud scene, which the first lacks.
   test.each(
     ['all-categories', 'all-categories-2'].flatMap((name) =>
@@ -347,6 +347,7 @@ describe('pages at every hour of the evening, in Seoul', () => {
           [
             [360, 640],
             [390, 844],
+            [412, 915],
             [1280, 800],
           ] as const
         ).map(([width, height]) => [name, time, width, height] as const),
