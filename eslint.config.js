@@ -2,7 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Rooms of src, lowest first: each may import from the rooms before it, never from those after.
-const ROOMS = ['src/lib', 'src/weather', 'src/scenes', 'src/ui', 'src/app'];
+const ROOMS = [
+  'src/lib',
+  'src/weather',
+  'src/scenes',
+  'src/ui/shared',
+  'src/ui/readings',
+  'src/ui/chart',
+  'src/ui/pager',
+  'src/root',
+];
 const upward = ROOMS.slice(0, -1).map((target, i) => ({
   target: `./${target}`,
   from: ROOMS.slice(i + 1).map((room) => `./${room}`),
@@ -12,7 +21,20 @@ const upward = ROOMS.slice(0, -1).map((target, i) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'test-output/*', 'coverage/*', 'assets/scenes/*'],
+    ignores: ['dist/*', 'test-output/*', 'coverage/*', 'assets/scenes/*', 'public/*'],
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
@@ -22,7 +44,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...upward,
-            { target: './test', from: './src/app', message: 'fixtures stay below the app' },
+            { target: './test', from: './src/root', message: 'fixtures stay below the app' },
           ],
         },
       ],

@@ -1,8 +1,8 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import appDescription from './src/app/appDescription.json';
-import RootScreen from './src/app/RootScreen';
+import appDescription from './src/root/appDescription.json';
+import RootScreen from './src/root/RootScreen';
 
 // Registered under the app's own name, for hosts that start it by name.
 AppRegistry.registerComponent(appDescription.name, () => RootScreen);

@@ -1,5 +1,6 @@
 // Drawings are imported as components (react-native-svg-transformer), on web and on phones alike.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 

@@ -2,11 +2,11 @@ import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import edges from '../assets/scenes/edges.json';
+import { sceneBandHeights } from '../src/scenes/bandHeights';
 import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
 import { chartGeometry, hourLabels } from '../src/ui/chart/chartGeometry';
-import { sceneBandHeights } from '../src/ui/pager/bandHeights';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
-import { haloTextShadow } from '../src/ui/readings/haloRing';
+import { haloTextShadow } from '../src/ui/shared/haloRing';
 import { checkIdCode } from '../src/weather/categories';
 import { slotDayKey, slotTimeOfDay } from '../src/weather/time';
 import type { CurrentWeather, Forecast, ForecastSlot, SceneCategory } from '../src/weather/types';

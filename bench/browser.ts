@@ -1,10 +1,11 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/lib/marks';
-import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
 import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';
+import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/lib/marks';
+import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
+
 import { BASELINE_PAINTED_MARK, BASELINE_START_MARK } from './baseline';
 import { BENCH_NOW, BENCH_ZONE, PARTS } from './config';
 import {

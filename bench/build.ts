@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { writePageSettings } from '../tools/build/pageSettings';
+
 import { BENCH_BASE_URL, BENCH_BLANK_DIR, BENCH_KEY, BENCH_WEB_DIR } from './config';
 
 const run = promisify(execFile);

@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { BUILT_IN_SCENARIOS, withDelay } from '../tools/weather-stand-in/scenarios';
 import { startStandIn } from '../tools/weather-stand-in/server';
+
 import {
   appTarget,
   CPU_THROTTLE,

@@ -3,12 +3,14 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 
+import { SEOUL } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
-import { SEOUL } from '../e2e/support/app';
+import type { CurrentWeather, Forecast } from '../src/weather/types';
 import { currentWeatherUrl, forecastUrl } from '../src/weather/url';
 import { BUILT_IN_SCENARIOS, withDelay, type Scenario } from '../tools/weather-stand-in/scenarios';
 import { startStandIn } from '../tools/weather-stand-in/server';
+
 import { writeBaselinePage } from './baseline';
 import {
   appTarget,
@@ -45,7 +47,6 @@ import {
   SLOW_RUNS,
   WEB_SCENES_DIR,
 } from './config';
-import type { CurrentWeather, Forecast } from '../src/weather/types';
 import { fortySlots, groupingRate } from './grouping';
 import { formatSummary, kb, kib, summarize, type Summary } from './stats';
 import { mainThreadBreakdown, type TraceWindow } from './trace';

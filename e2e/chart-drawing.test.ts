@@ -1,7 +1,8 @@
-import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { slotDayKey } from '../src/weather/time';
 import type { Forecast } from '../src/weather/types';
-import { SEOUL, useBrowser, sceneShown } from './support/app';
+import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
+
+import { SEOUL, appOpener, sceneShown } from './support/app';
 
 // The browser draws the chart from its own SVG elements, each in its colours: the line over its
 // halo, each text over its own halo stroke.
@@ -41,7 +42,7 @@ function curvePoints(d: string): [number, number][] {
 }
 
 describe("the chart's drawing in the browser", () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test("a forecast day's grid, line, numbers and labels are SVG elements in their paint", async () => {
     const run = await openApp(clear, { position: SEOUL });

@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { type AppRun, SEOUL, STEADY_CLOCK, useBrowser, sceneShown } from './support/app';
+
+import { type AppRun, SEOUL, STEADY_CLOCK, appOpener, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
@@ -65,7 +66,7 @@ async function forecastTimes(run: AppRun): Promise<string[]> {
 const PIXEL = 1;
 
 describe('the chart in the browser', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test.each([
     [360, 640],

@@ -2,7 +2,6 @@ import { connect } from 'node:net';
 
 import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
 import {
   BUILT_IN_SCENARIOS,
   withDelay,
@@ -11,6 +10,8 @@ import {
   type MalformedKind,
   type Scenario,
 } from '../tools/weather-stand-in/scenarios';
+import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
+
 import { SEOUL } from './support/app';
 import { launchChromium, newPhone } from './support/browser';
 import {

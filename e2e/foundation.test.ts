@@ -1,11 +1,12 @@
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+
+import { SEOUL, appOpener } from './support/app';
 import { E2E_BASE_URL, E2E_KEY } from './support/config';
 
 const seoul = BUILT_IN_SCENARIOS.seoul!;
 
 describe('start-up in the browser', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test('with the position granted, both requests carry it and the pages replace the loading view', async () => {
     const run = await openApp(seoul, { position: SEOUL });

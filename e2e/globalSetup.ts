@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { writePageSettings } from '../tools/build/pageSettings';
+
 import { E2E_BASE_URL, E2E_KEY, E2E_WEB_DIR } from './support/config';
 
 // One web export for every browser test; E2E_REUSE_BUILD=1 keeps an earlier one while iterating.

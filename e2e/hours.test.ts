@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { forecastAnswer } from '../tools/weather-stand-in/answers';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+
+import { SEOUL, appOpener } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 import { inkContrast, markInk, showInk, CONTRAST_GOAL } from './support/contrast';
 import { restingScrollLeft, touchDrag } from './support/gestures';
@@ -144,7 +145,7 @@ async function showPage(page: Page, n: number) {
 }
 
 async function openAt(
-  openApp: ReturnType<typeof useBrowser>,
+  openApp: ReturnType<typeof appOpener>,
   time: string,
   width: number,
   height: number,
@@ -164,7 +165,7 @@ async function openAt(
 }
 
 describe('pages at every hour of the evening, in Seoul', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   describe.each(Object.keys(MOMENTS))('at %s', (time) => {
     const { clock, lines, names, shownHour } = MOMENTS[time]!;

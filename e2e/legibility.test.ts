@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser, sceneShown } from './support/app';
+
+import { SEOUL, appOpener, sceneShown } from './support/app';
 import {
   CONTRAST_GOAL,
   inkContrast,
@@ -27,7 +28,7 @@ const KINDS: InkKind[] = [
 type Worst = Record<string, Partial<Record<InkKind, number>>>;
 
 describe('every text, icon and chart mark is legible on its scene', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test.each([
     [360, 640],

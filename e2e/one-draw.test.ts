@@ -2,9 +2,10 @@
 // layout then reports, so no layout callback draws them again. Watched from the page's start,
 // every change to the pages' elements after they are put in is recorded.
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { sceneShown, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
 
-const openApp = useBrowser();
+import { sceneShown, SEOUL, STEADY_CLOCK, appOpener } from './support/app';
+
+const openApp = appOpener();
 
 // Every change inside the pager once it is there: an attribute that takes another value (React
 // sets an image's source again once it is in: that is no change) or an element put in or taken

@@ -3,11 +3,12 @@
 // have had their chance), so what the app shows can only have come from them.
 import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../tools/weather-stand-in/server';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { type AppRun, sceneShown, SEOUL, STEADY_CLOCK, useBrowser } from './support/app';
+import type { StandIn } from '../tools/weather-stand-in/server';
 
-const openApp = useBrowser();
+import { type AppRun, sceneShown, SEOUL, STEADY_CLOCK, appOpener } from './support/app';
+
+const openApp = appOpener();
 
 // Counts the page's position requests, whoever makes them.
 const COUNT_POSITION_ASKS = `(() => {

@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser, sceneShown } from './support/app';
+
+import { SEOUL, appOpener, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 import { restingScrollLeft, touchDrag } from './support/gestures';
 
@@ -22,7 +23,7 @@ function pageColours(page: Page, n: number) {
 }
 
 describe('the day pages in the browser', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test.each([
     [360, 640],

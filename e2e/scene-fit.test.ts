@@ -1,7 +1,8 @@
 import { drawingFile } from '../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser, sceneShown } from './support/app';
+
+import { SEOUL, appOpener, sceneShown } from './support/app';
 import { decodePng, type Pixels } from './support/png';
 
 const VIEW_BOX = { width: 1242, height: 2208 };
@@ -21,7 +22,7 @@ function colourAt(png: Pixels, x: number, y: number): number[] {
 }
 
 describe('a scene fits its page by a uniform scale, centred', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   // The scene box is the page's width and 1.2 times its height, centred on the page.
   test.each([

@@ -3,7 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './support/app';
+
+import { SEOUL, appOpener } from './support/app';
 
 // What a screen reader is given: the browser's accessibility tree, read through CDP as a reader
 // reads it, on a phone in Seoul at three times of day.
@@ -40,7 +41,7 @@ const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 const AT = (time: string) => new Date(`2026-12-24T${time}:00+09:00`);
 
 describe('what a screen reader hears', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test.each(['09:10', '21:30', '22:30'])('at %s in Seoul', async (time) => {
     const run = await openApp(scenario, {

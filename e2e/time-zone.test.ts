@@ -1,6 +1,7 @@
 import { forecastAnswer } from '../tools/weather-stand-in/answers';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser, sceneShown } from './support/app';
+
+import { SEOUL, appOpener, sceneShown } from './support/app';
 
 // A phone in Seoul (+9): the service writes its slots in UTC, the pages group and show them on
 // the phone's own clock. At 10:27 UTC, 19:27 in Seoul, the first slot is 12:00 UTC, 21:00 there.
@@ -27,7 +28,7 @@ function slotsInSeoul() {
 const whole = (n: number) => String(Math.round(n));
 
 describe('a phone in Asia/Seoul', () => {
-  const openApp = useBrowser();
+  const openApp = appOpener();
 
   test('groups the days, checks the hour and labels the chart on its own clock', async () => {
     const slots = slotsInSeoul();

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
 import type { Scenario } from '../../tools/weather-stand-in/scenarios';
+import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
+
 import { launchChromium, newPhone, type PhoneOptions } from './browser';
 import { E2E_BASE_URL, E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
 import { serveStatic, type StaticSite } from './serve';
@@ -47,7 +48,7 @@ async function steadyCalendar(context: BrowserContext, at: Date) {
 }
 
 /** One browser and one static server for a whole test file. */
-export function useBrowser() {
+export function appOpener() {
   let browser: Browser | undefined;
   let site: StaticSite | undefined;
   beforeAll(async () => {
@@ -67,7 +68,7 @@ export function useBrowser() {
     phone: PhoneOptions = {},
     prepare?: (context: BrowserContext, standIn: StandIn) => Promise<unknown>,
   ): Promise<AppRun> {
-    if (!browser || !site) throw new Error('useBrowser() must run in a describe block');
+    if (!browser || !site) throw new Error('appOpener() must run in a describe block');
     const { clock } = phone;
     const standIn = await startStandIn({
       host: E2E_STAND_IN_ADDRESS,

@@ -2,6 +2,7 @@
 // slower. Each message is { id, png }; the answer hands the pixels over without a copy.
 const { Buffer } = require('node:buffer');
 const { parentPort } = require('node:worker_threads');
+
 const { PNG } = require('pngjs');
 
 parentPort.on('message', ({ id, png }) => {

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { sceneDrawings } from '../../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../../tools/weather-stand-in/scenarios';
-import { SEOUL, useBrowser } from './app';
+
+import { SEOUL, appOpener } from './app';
 import { SCREENSHOT_DIR } from './config';
 import { restingScrollLeft, touchDrag } from './gestures';
 import { decodePng, type Pixels } from './png';
@@ -161,7 +162,7 @@ async function scrollToPage(page: Page, n: number, column: number) {
  */
 export function describeScreens(screens: Screen[], resizeAndFirstFrame = false) {
   describe('whole pages on every screen', () => {
-    const openApp = useBrowser();
+    const openApp = appOpener();
     beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
     /** The app at a screen size, once every page has its scene. */

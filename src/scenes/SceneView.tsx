@@ -9,6 +9,7 @@ import RainDrawing from '../../assets/scenes/rain.svg';
 import SnowDrawing from '../../assets/scenes/snow.svg';
 import ThunderstormDrawing from '../../assets/scenes/thunderstorm.svg';
 import type { SceneCategory } from '../weather/types';
+
 import { sceneCategories, sceneDrawings, type DrawingName, type SceneProps } from './sceneDrawings';
 
 // Phones draw the compiled drawing itself: its root takes the size and fits its view box inside

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import type { SceneCategory } from '../weather/types';
+
 import { drawingFile, sceneCategories, type SceneProps } from './sceneDrawings';
 
 /** Where the web export serves a category's drawing (the generator writes it to public/scenes). */

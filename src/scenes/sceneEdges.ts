@@ -1,5 +1,6 @@
 import edges from '../../assets/scenes/edges.json';
 import type { SceneCategory } from '../weather/types';
+
 import { sceneDrawings } from './sceneDrawings';
 
 export type SceneEdges = { top: string; bottom: string };

@@ -13,6 +13,7 @@ import {
   type MalformedKind,
   type Scenario,
 } from '../../tools/weather-stand-in/scenarios';
+
 import { isCurrentWeather, isForecast, MAX_FORECAST_SLOTS } from './answers';
 
 // Answers recorded from the service, kept beside the repository.

@@ -1,4 +1,5 @@
 import { makeSlots } from '../../test/fixtures';
+
 import { checkIdCode, pageCategories } from './categories';
 
 test.each([

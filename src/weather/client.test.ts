@@ -1,6 +1,7 @@
 import { ReadableStream } from 'node:stream/web';
 
 import { makeCurrent, makeSlots } from '../../test/fixtures';
+
 import { MAX_ANSWER_BYTES, requestCurrentWeather, requestForecast } from './client';
 import type { WeatherSettings } from './settings';
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { makeSlots, onDeviceClock } from '../../test/fixtures';
+
 import { dayExtremes, groupForecastByDay } from './grouping';
 import { addDays, deviceDate, type LocalDate } from './time';
 import type { ForecastSlot } from './types';

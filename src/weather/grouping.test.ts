@@ -1,4 +1,5 @@
 import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
+
 import { dayExtremes, groupForecastByDay } from './grouping';
 import { slotDate, type LocalDate } from './time';
 

@@ -1,4 +1,5 @@
 import { extent } from '../lib/extent';
+
 import { compareDates, dateDayKey, slotDate, type LocalDate } from './time';
 import type { DayKey, ForecastSlot, TempRange } from './types';
 

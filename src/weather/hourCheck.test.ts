@@ -1,4 +1,5 @@
 import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
+
 import { slotAtOrAfterHour } from './hourCheck';
 
 // A whole day's slots at 0, 3, ..., 21 on the device's clock, in whatever zone this runs.

@@ -3,15 +3,14 @@
 // the build refuses to be made that way unless the stand-in is asked for by name (its check,
 // with the messages, is in settingsCheck.ts: the app itself only needs to know what it can use).
 
-export type WeatherSettings = { baseUrl: string; apiKey: string };
+import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './settingsRules';
+
+export type { WeatherSettings };
 
 /** Where `npm start` runs the stand-in, on every address that the dev server listens on. */
 export const STAND_IN_PORT = 8099;
 /** The stand-in takes any well-formed key; this one is no secret. */
 const STAND_IN_KEY = '0'.repeat(32);
-
-export const BASE_URL_PATTERN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
-export const API_KEY_PATTERN = /^[0-9a-f]{32}$/;
 
 /**
  * The settings this build was made with: neither set means the stand-in at `standInBaseUrl`;

@@ -1,6 +1,6 @@
 // The build's check of the service settings (metro.config.js and npm start run it), kept apart
 // from settings.ts so that its messages stay out of the app's bundle.
-import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './settings';
+import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './settingsRules';
 
 export const BASE_URL_SETTING = 'EXPO_PUBLIC_WEATHER_BASE_URL';
 export const API_KEY_SETTING = 'EXPO_PUBLIC_WEATHER_API_KEY';

@@ -1,5 +1,5 @@
 // Where a running app finds the stand-in. Only phones need the rule: a browser always asks its own
-// machine (src/app/standInAddress.web.ts).
+// machine (src/root/standInAddress.web.ts).
 import { STAND_IN_PORT } from './settings';
 
 /** What the running app knows about where its bundle came from. */

@@ -1,4 +1,5 @@
 import { DEVICE_ZONE, onDeviceClock } from '../../test/fixtures';
+
 import { slotDayKey, slotHour, slotHourText, slotInstant, type ZoneOffset } from './time';
 
 /** A named zone's offset by its real rules, standing in for a device set to that zone. */

@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 
 import { parseProjectEnv } from '@expo/env';
 
-import { standInAddress } from '../../src/app/standInAddress.web';
+import { standInAddress } from '../../src/root/standInAddress.web';
 import { buildSettings } from '../../src/weather/settings';
+
 import { writePageSettings } from './pageSettings';
 
 function outputDir(args: string[]): string {

@@ -8,7 +8,7 @@ import {
   API_KEY_PATTERN,
   BASE_URL_PATTERN,
   type WeatherSettings,
-} from '../../src/weather/settings';
+} from '../../src/weather/settingsRules';
 
 export const PAGE_MARKS = {
   baseUrl: '%WEATHER_BASE_URL%',
@@ -16,10 +16,7 @@ export const PAGE_MARKS = {
 } as const satisfies Record<keyof WeatherSettings, string>;
 
 // The settings' own rules, so that no value can end the script's string or its element.
-const SAFE_IN_PAGE = {
-  baseUrl: /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/,
-  apiKey: /^[0-9a-f]{32}$/,
-};
+const SAFE_IN_PAGE = { baseUrl: BASE_URL_PATTERN, apiKey: API_KEY_PATTERN };
 
 /** The page with both marks replaced; each must stand in it exactly once. */
 export function withPageSettings(html: string, settings: WeatherSettings): string {

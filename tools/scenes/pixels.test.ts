@@ -4,6 +4,7 @@
 import { PNG } from 'pngjs';
 
 import { extent } from '../../src/lib/extent';
+
 import { buildSceneDocuments, sceneFrames, sceneNames, type SceneName } from './scenes';
 import {
   clipGroupOf,

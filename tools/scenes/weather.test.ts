@@ -1,6 +1,7 @@
 // The rain, snow and thunderstorm scenes' weather, read from the committed drawings: where it
 // lies, what colours it has, how it renders.
 import { extent } from '../../src/lib/extent';
+
 import { weatherPaint } from './palettes';
 import { buildSceneDocuments, sceneFrames, type LayerName, type SceneName } from './scenes';
 import {

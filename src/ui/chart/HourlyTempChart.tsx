@@ -3,14 +3,14 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
+import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { haloOf, inkOf } from '../shared/ink';
+import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
-import { KOREAN, SAID_BY_SENTENCE } from '../readings/a11yLabels';
-import { haloOf, inkOf } from '../readings/ink';
-import { roundedTemp, TEMP_MARK } from '../readings/numberForms';
-import { useCopyWhenMade } from '../useCopyWhenMade';
-import { hourlyChartLabel } from './chartLabel';
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
+import { hourlyChartLabel } from './chartLabel';
 import {
   BOTTOM_PADDING,
   chartParts,

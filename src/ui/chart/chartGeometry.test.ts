@@ -1,4 +1,5 @@
 import { extent } from '../../lib/extent';
+
 import { chartGeometry, hourLabels } from './chartGeometry';
 
 // A line area 345 wide: for a day from hour 0 its 23 hour steps are 15 each. 120 high: the

@@ -1,4 +1,5 @@
 import { extent } from '../../lib/extent';
+
 import { LABEL_ROW_OVERHANG } from './chartSize';
 import { naturalCurvePath } from './naturalCurve';
 

@@ -1,4 +1,4 @@
-import { roundedTemp } from '../readings/numberForms';
+import { roundedTemp } from '../shared/numberForms';
 
 /** The time of day as a Korean reader says it: 9시, 2시 30분. */
 function spokenTime(time: number): string {

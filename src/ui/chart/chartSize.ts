@@ -1,4 +1,5 @@
 import type { Size } from '../../lib/size';
+
 import { laidOutLength } from './laidOutLength';
 
 export type { Size };

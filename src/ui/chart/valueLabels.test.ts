@@ -1,4 +1,5 @@
 import { extent } from '../../lib/extent';
+
 import { chartGeometry, type ChartPoint } from './chartGeometry';
 import { type LabelBox, valueLabels } from './valueLabels';
 

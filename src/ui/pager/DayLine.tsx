@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inkOf, textHalo } from '../readings/ink';
-import { KOREAN } from '../readings/a11yLabels';
+import { KOREAN } from '../shared/a11yLabels';
+import { inkOf, textHalo } from '../shared/ink';
+
 import { useTopInset } from './useTopInset';
 
 // Laid over the page's top, below the status bar: the bands under it keep their shares.

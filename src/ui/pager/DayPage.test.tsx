@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { makeSlots } from '../../../test/fixtures';
+
 import { DayPage } from './DayPage';
 
 describe('DayPage', () => {

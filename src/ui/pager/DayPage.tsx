@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ForecastSlot, TempRange } from '../../weather/types';
-import { HourlyTempChart } from '../chart/HourlyTempChart';
-import { HumidityIndicator } from '../readings/HumidityIndicator';
-import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
-import { TempHeader } from '../readings/TempHeader';
-import { WindIndicator } from '../readings/WindIndicator';
 import {
   forecastDayLine,
   forecastPageName,
@@ -16,9 +10,16 @@ import {
 } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
 import { slotDate, slotHour, type LocalDate } from '../../weather/time';
-import { useCopyWhenMade } from '../useCopyWhenMade';
+import type { ForecastSlot, TempRange } from '../../weather/types';
+import { HourlyTempChart } from '../chart/HourlyTempChart';
+import { HumidityIndicator } from '../readings/HumidityIndicator';
+import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
+import { TempHeader } from '../readings/TempHeader';
+import { WindIndicator } from '../readings/WindIndicator';
+import { KOREAN } from '../shared/a11yLabels';
+import { useCopyWhenMade } from '../shared/useCopyWhenMade';
+
 import { DayLine } from './DayLine';
-import { KOREAN } from '../readings/a11yLabels';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {

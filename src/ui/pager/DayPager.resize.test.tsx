@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { makeShowingState } from '../../../test/fixtures';
+
 import { DayPager } from './DayPager';
 
 // 40 slots from 12:00 on 05.17 on the device's clock, in whatever zone this runs: today holds 4,

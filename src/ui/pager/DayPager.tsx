@@ -2,7 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markAfterPaint, PAGES_PAINTED_MARK } from '../../lib/marks';
+import { PageBackdrop } from '../../scenes/PageBackdrop';
+import { SceneBands } from '../../scenes/SceneBands';
 import { SceneView } from '../../scenes/SceneView';
+import { pageCategories } from '../../weather/categories';
+import type { LocalDate } from '../../weather/time';
 import type {
   CurrentWeather,
   DayKey,
@@ -10,15 +14,12 @@ import type {
   SceneCategory,
   TempRange,
 } from '../../weather/types';
-import type { LocalDate } from '../../weather/time';
+import { useCopyWhenMade } from '../shared/useCopyWhenMade';
+
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
 import { DayPage, type DayPageProps } from './DayPage';
 import { PageDots } from './PageDots';
-import { PageBackdrop } from './PageBackdrop';
 import { PageRow, type PageRowHandle } from './PageRow';
-import { SceneBands } from './SceneBands';
-import { pageCategories } from '../../weather/categories';
-import { useCopyWhenMade } from '../useCopyWhenMade';
 import { useColumnSize } from './useColumnSize';
 import { useTopInset } from './useTopInset';
 

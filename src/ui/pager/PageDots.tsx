@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { haloOf, inkOf } from '../readings/ink';
+import { haloOf, inkOf } from '../shared/ink';
 
 export type PageDotsProps = {
   count: number;

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { SAID_BY_SENTENCE, humidityLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
+import { iconInk, textHalo } from '../shared/ink';
+import { plainNumber } from '../shared/numberForms';
+
 import { WaterPercentIcon } from './icons';
-import { iconInk, textHalo } from './ink';
-import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
 export type HumidityIndicatorProps = {

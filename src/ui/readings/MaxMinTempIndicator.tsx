@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import type { TempRange } from '../../weather/types';
-import { SAID_BY_SENTENCE, maxMinTempLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, maxMinTempLabel } from '../shared/a11yLabels';
+import { iconInk, textHalo } from '../shared/ink';
+import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+
 import { ThermometerIcon } from './icons';
-import { iconInk, textHalo } from './ink';
-import { roundedTemp, TEMP_MARK } from './numberForms';
 import { Reading } from './Reading';
 
 export type MaxMinTempIndicatorProps = {

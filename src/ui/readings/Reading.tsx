@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE } from './a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 
 export type ReadingProps = {
   /** The sentence a screen reader says for the whole reading. */

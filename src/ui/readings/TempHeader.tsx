@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE, tempHeaderLabel } from './a11yLabels';
-import { inkOf, textHalo } from './ink';
-import { roundedTemp, TEMP_MARK } from './numberForms';
+import { KOREAN, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
+import { inkOf, textHalo } from '../shared/ink';
+import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
 
 export type TempHeaderProps = {
   nowTemp?: number;

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { SAID_BY_SENTENCE, windLabel } from './a11yLabels';
+import { SAID_BY_SENTENCE, windLabel } from '../shared/a11yLabels';
+import { iconInk, textHalo } from '../shared/ink';
+import { plainNumber } from '../shared/numberForms';
+
 import { WindIcon } from './icons';
-import { iconInk, textHalo } from './ink';
-import { plainNumber } from './numberForms';
 import { Reading } from './Reading';
 
 export type WindIndicatorProps = {

@@ -1,4 +1,5 @@
 import { standInBaseUrl } from '../weather/standIn';
+
 import { standInAddress } from './standInAddress.web';
 
 test('a browser finds the stand-in where the rule sends the web build, whoever served it', () => {

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 
 import { makeCurrent, makeLocalSlots, makeSlots } from '../../test/fixtures';
 import type { WeatherSettings } from '../weather/settings';
+
 import RootScreen from './RootScreen';
 
 jest.mock('expo-location', () => ({

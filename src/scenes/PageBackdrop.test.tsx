@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import edges from '../../../assets/scenes/edges.json';
-import { sceneCategories, sceneDrawings } from '../../scenes/sceneDrawings';
+import edges from '../../assets/scenes/edges.json';
+
 import { PageBackdrop, UNKNOWN_SCENE_COLOUR } from './PageBackdrop';
+import { sceneCategories, sceneDrawings } from './sceneDrawings';
 
 const halves = () =>
   screen

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sceneEdges } from '../../scenes/sceneEdges';
-import type { SceneCategory } from '../../weather/types';
+import type { SceneCategory } from '../weather/types';
+
 import { sceneBandHeights } from './bandHeights';
 import { pixelRatio } from './pixelRatio';
+import { sceneEdges } from './sceneEdges';
 
 export type SceneBandsProps = { category: SceneCategory; width: number; height: number };
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sceneEdges } from '../../scenes/sceneEdges';
-import type { SceneCategory } from '../../weather/types';
+import type { SceneCategory } from '../weather/types';
+
+import { sceneEdges } from './sceneEdges';
 
 /** Behind a page whose category is not known yet: dark, so that its white text reads. */
 export const UNKNOWN_SCENE_COLOUR = '#202326';

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ANSWER_MARK, mark } from '../lib/marks';
 import { DayPager } from '../ui/pager/DayPager';
-import { loadIconFonts } from '../ui/readings/icons';
 import { useColumnSize } from '../ui/pager/useColumnSize';
+import { loadIconFonts } from '../ui/readings/icons';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
 import { deviceDate } from '../weather/time';
+
 import { LoadingScreen } from './LoadingScreen';
+import { requestPosition } from './location';
+import { initialRootState, isShowing, type RootState } from './rootState';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { standInAddress } from './standInAddress';
-import { requestPosition } from './location';
-import { ANSWER_MARK, mark } from '../lib/marks';
-import { initialRootState, isShowing, type RootState } from './rootState';
 
 export type RootScreenProps = {
   /** The service to ask; the build's own settings unless a test gives others. */
