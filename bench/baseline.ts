@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import edges from '../assets/scenes/edges.json';
 import { sceneBandHeights } from '../src/scenes/bandHeights';
 import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
-import { chartGeometry, hourLabels } from '../src/ui/chart/chartGeometry';
+import { chartGeometry, shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 import { haloTextShadow } from '../src/ui/shared/haloRing';
 import { checkIdCode } from '../src/weather/categories';
@@ -88,7 +88,7 @@ function chartSvg(
     : '';
   const labelW = areaW + 20;
   const firstHour = times[0] === undefined ? undefined : Math.floor(times[0]);
-  const labels = hourLabels(firstHour, labelW)
+  const labels = shownHourLabels(firstHour, labelW)
     .map(
       ({ label, x }) =>
         `<text x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,

@@ -1,26 +1,27 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
-import { haloOf, inkOf } from '../shared/ink';
 import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
-import { Line, Path, Svg, Text as SvgText } from './chartElements';
-import { chartGeometry, hourLabels } from './chartGeometry';
+import { Svg } from './chartElements';
+import { chartGeometry, shownHourLabels } from './chartGeometry';
+import { ChartGrid } from './ChartGrid';
 import { hourlyChartLabel } from './chartLabel';
+import { ChartLine } from './ChartLine';
+import { ChartNumbers } from './ChartNumbers';
 import {
   BOTTOM_PADDING,
-  chartParts,
   LABEL_ROW_HEIGHT,
   LABEL_ROW_OVERHANG,
-  sameSize,
   SIDE_PADDING,
   type Size,
 } from './chartSize';
-import { VALUE_LABEL_FONT_SIZE, valueLabels } from './valueLabels';
+import { HourLabels } from './HourLabels';
+import { useChartLayout } from './useChartLayout';
+import { valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
@@ -29,32 +30,8 @@ export type HourlyTempChartProps = {
   expectedSize?: Size;
 };
 
-// The grid is the same on dark and light pages; only the line, the numbers and the hour labels
-// follow isBlack.
-const GRID_COLOUR = '#D3D3D3';
-const GRID_OPACITY = 0.5;
-const LINE_WIDTH = 3;
-// The halo shows this far beyond the ink on each side.
-const LINE_HALO = 2;
-// A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
-const TEXT_HALO = 4;
-const LABEL_FONT_SIZE = 10;
-// Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
-// web gets the same system stack that react-native-web gives 'System'.
-const LABEL_FONT_FAMILY = Platform.select({
-  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-});
-// The baseline roughly centres the digits in the label row.
-const LABEL_BASELINE = 14;
-const NO_SIZE: Size = { width: 0, height: 0 };
-
 // The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
 type ChartSlots = { data: number[]; date: string[]; times: number[] };
-
-function sizeOf(event: LayoutChangeEvent): Size {
-  const { width, height } = event.nativeEvent.layout;
-  return { width, height };
-}
 
 export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTempChartProps) {
   const { data, date, times } = useCopyWhenMade<ChartSlots>(() => ({
@@ -63,39 +40,13 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
     // The slots' times of day to the minute, which the two-digit hours of `date` drop.
     times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
   }));
-  // The sizes the page expects, taken again from the layout only where it differs: a redraw per
-  // layout callback would cost each chart a second render.
-  const [expected] = useState(() => expectedSize && chartParts(expectedSize));
-  const [lineArea, setLineArea] = useState<Size>(expected?.lineArea ?? NO_SIZE);
-  const [labelRow, setLabelRow] = useState<Size>(expected?.labelRow ?? NO_SIZE);
-  const laidOut = (set: typeof setLineArea) => (event: LayoutChangeEvent) => {
-    const size = sizeOf(event);
-    set((before) => (sameSize(before, size) ? before : size));
-  };
-
-  const ink = inkOf(isBlack);
-  const halo = haloOf(isBlack);
-  const { points, path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
-  const numbers = valueLabels(
-    points,
-    data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`),
-    lineArea.width,
-    lineArea.height,
-  );
-  // The numbers and the hour labels: ink over a halo of the other tone, one text each.
-  const textPaint = {
-    fill: ink,
-    stroke: halo.colour,
-    strokeOpacity: halo.opacity,
-    strokeWidth: TEXT_HALO,
-    strokeLinejoin: 'round',
-    paintOrder: 'stroke',
-    fontFamily: LABEL_FONT_FAMILY,
-    textAnchor: 'middle',
-  } as const;
+  const { lineArea, labelRow, onLineAreaLayout, onLabelRowLayout } = useChartLayout(expectedSize);
+  const { width, height } = lineArea;
+  const { points, path, gridX } = chartGeometry(data, times, width, height);
+  const texts = data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`);
+  const numbers = valueLabels(points, texts, width, height);
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
-  const labels = hourLabels(firstHour, labelRow.width);
-  const drawingWidth = lineArea.width + 2 * SIDE_PADDING;
+  const drawingWidth = width + 2 * SIDE_PADDING;
 
   return (
     <View
@@ -107,85 +58,24 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <View style={styles.chartBox} {...SAID_BY_SENTENCE}>
-        <View
-          style={styles.lineArea}
-          testID="hourly-chart-line-area"
-          onLayout={laidOut(setLineArea)}
-        >
+        <View style={styles.lineArea} testID="hourly-chart-line-area" onLayout={onLineAreaLayout}>
           <Svg
             style={styles.lineDrawing}
             width={drawingWidth}
-            height={lineArea.height}
-            viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${lineArea.height}`}
+            height={height}
+            viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${height}`}
           >
-            {/* By position: two slots of one hour on different days (a device clock days behind
-                the answer) stand at one x. */}
-            {gridX.map((x, i) => (
-              <Line
-                key={i}
-                x1={x}
-                x2={x}
-                y1={0}
-                y2={lineArea.height}
-                stroke={GRID_COLOUR}
-                strokeOpacity={GRID_OPACITY}
-                strokeWidth={1}
-              />
-            ))}
-            {path !== '' && (
-              <>
-                <Path
-                  testID="hourly-chart-line-halo"
-                  d={path}
-                  fill="none"
-                  stroke={halo.colour}
-                  strokeOpacity={halo.opacity}
-                  strokeWidth={LINE_WIDTH + 2 * LINE_HALO}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-                <Path
-                  testID="hourly-chart-line"
-                  d={path}
-                  fill="none"
-                  stroke={ink}
-                  strokeWidth={LINE_WIDTH}
-                />
-              </>
-            )}
-            {numbers.map(({ index, text, x, y }) => (
-              <SvgText
-                key={index}
-                testID="hourly-chart-number"
-                x={x}
-                y={y}
-                fontSize={VALUE_LABEL_FONT_SIZE}
-                {...textPaint}
-              >
-                {text}
-              </SvgText>
-            ))}
+            <ChartGrid gridX={gridX} height={height} />
+            <ChartLine path={path} isBlack={isBlack} />
+            <ChartNumbers numbers={numbers} isBlack={isBlack} />
           </Svg>
         </View>
-        <View
-          style={styles.labelRow}
-          testID="hourly-chart-label-row"
-          onLayout={laidOut(setLabelRow)}
-        >
-          <Svg width={labelRow.width} height={LABEL_ROW_HEIGHT}>
-            {labels.map(({ label, x }) => (
-              <SvgText
-                key={label}
-                testID="hourly-chart-label"
-                x={x}
-                y={LABEL_BASELINE}
-                fontSize={LABEL_FONT_SIZE}
-                {...textPaint}
-              >
-                {label}
-              </SvgText>
-            ))}
-          </Svg>
+        <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>
+          <HourLabels
+            labels={shownHourLabels(firstHour, labelRow.width)}
+            width={labelRow.width}
+            isBlack={isBlack}
+          />
         </View>
       </View>
     </View>
