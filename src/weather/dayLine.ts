@@ -36,15 +36,33 @@ function place({ index, count }: PagePlace): string {
   return `${index + 1}/${count}`;
 }
 
-/** "지금 · 12월 24일 (목)" */
-export function nowDayLine(today: LocalDate): string {
-  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})`;
+/** A time of day in hours (23.75 for 23:45) as the day line says it: "21시", "23시 45분". */
+export function clockText(time: number): string {
+  const hour = Math.floor(time);
+  const minute = Math.round((time - hour) * 60);
+  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
-/** "12월 25일 (금) · 21시", with "내일 · " before it for the day after today. */
-export function forecastDayLine(today: LocalDate, date: LocalDate, hour: number): string {
-  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시`;
-  return isTomorrow(today, date) ? `내일 · ${line}` : line;
+/**
+ * The now page's day line, "지금 · 12월 24일 (목)", and a shorter form for a narrow page, longest
+ * first.
+ */
+export function nowDayLines(today: LocalDate): string[] {
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, today)})`;
+  return [`지금 · ${monthDay(today)} ${weekdayText}`, `지금 · ${today.day}일 ${weekdayText}`];
+}
+
+/**
+ * A forecast page's day line, "12월 25일 (금) · 21시" with "내일 · " before it for the day after
+ * today, and shorter forms for a narrow page, longest first: each keeps the time, the page's own
+ * fact, and drops the words a reader can best do without.
+ */
+export function forecastDayLines(today: LocalDate, date: LocalDate, time: number): string[] {
+  const at = clockText(time);
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, date)})`;
+  const line = `${monthDay(date)} ${weekdayText} · ${at}`;
+  const shorter = [line, `${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
+  return isTomorrow(today, date) ? [`내일 · ${line}`, ...shorter] : shorter;
 }
 
 /** "지금, 12월 24일 목요일, 1/6" */
@@ -56,9 +74,10 @@ export function nowPageName(today: LocalDate, at: PagePlace): string {
 export function forecastPageName(
   today: LocalDate,
   date: LocalDate,
-  hour: number,
+  time: number,
   at: PagePlace,
 ): string {
-  const name = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보, ${place(at)}`;
+  const day = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)}`;
+  const name = `${day} ${clockText(time)} 예보, ${place(at)}`;
   return isTomorrow(today, date) ? `내일, ${name}` : name;
 }

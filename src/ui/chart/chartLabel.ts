@@ -1,11 +1,5 @@
+import { clockText } from '../../weather/dayLine';
 import { roundedTemp } from '../shared/numberForms';
-
-/** The time of day as a Korean reader says it: 9시, 2시 30분. */
-function spokenTime(time: number): string {
-  const hour = Math.floor(time);
-  const minute = Math.round((time - hour) * 60);
-  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
-}
 
 /**
  * What a screen reader says for the whole chart: its times and temperatures in order, as the
@@ -14,7 +8,7 @@ function spokenTime(time: number): string {
 export function hourlyChartLabel(data: readonly number[], times: readonly number[]): string {
   const readings = data.flatMap((value, i) => {
     const time = times[i];
-    return time === undefined ? [] : [`${spokenTime(time)} ${roundedTemp(value)}도`];
+    return time === undefined ? [] : [`${clockText(time)} ${roundedTemp(value)}도`];
   });
   // In the evening today has no slot left: the now page's chart is empty, and says so.
   if (readings.length === 0) return '시간별 기온 정보 없음';

@@ -1,18 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN } from '../shared/a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
+import { fittingForm } from '../shared/textWidth';
 
 import { useTopInset } from './useTopInset';
 
 // Laid over the page's top, below the status bar: the bands under it keep their shares.
 export const DAY_LINE_GAP = 8;
 export const DAY_LINE_HEIGHT = 22;
+const FONT_SIZE = 16;
+// Room kept free at each side of the line.
+const SIDE_ROOM = 4;
 
-export type DayLineProps = { text: string; isBlack: boolean };
+export type DayLineProps = {
+  /** The line's forms, longest first: the longest that fits is shown. */
+  forms: readonly string[];
+  /** The page's width. */
+  width: number;
+  isBlack: boolean;
+};
 
-/** Which day (and hour) the page shows, centred at its top. */
-export function DayLine({ text, isBlack }: DayLineProps) {
+/**
+ * Which day (and time) the page shows, centred at its top. A browser's reader hears it in the
+ * page's name already.
+ */
+export function DayLine({ forms, width, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
     <View style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
@@ -21,14 +34,20 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
         {...KOREAN}
+        {...SAID_BY_SENTENCE}
       >
-        {text}
+        {fittingForm(forms, width - 2 * SIDE_ROOM, FONT_SIZE)}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dayLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  DayLineFont: { fontSize: 16, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
+  dayLine: {
+    position: 'absolute',
+    left: SIDE_ROOM,
+    right: SIDE_ROOM,
+    alignItems: 'center',
+  },
+  DayLineFont: { fontSize: FONT_SIZE, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
 });

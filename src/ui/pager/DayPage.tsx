@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  forecastDayLine,
+  forecastDayLines,
   forecastPageName,
-  nowDayLine,
+  nowDayLines,
   nowPageName,
   type PagePlace,
 } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
-import { slotDate, slotHour, type LocalDate } from '../../weather/time';
+import { slotDate, slotTimeOfDay, type LocalDate } from '../../weather/time';
 import type { ForecastSlot, TempRange } from '../../weather/types';
 import { HourlyTempChart } from '../chart/HourlyTempChart';
 import { HumidityIndicator } from '../readings/HumidityIndicator';
@@ -75,11 +75,11 @@ export function DayPage(props: DayPageProps) {
   const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
-  const { dayLine, pageName } = describePage(today, place, timeCheck, state.shownSlot);
+  const { dayLines, pageName } = describePage(today, place, timeCheck, state.shownSlot);
 
   return (
     <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
-      <DayLine text={dayLine} isBlack={isBlack} />
+      <DayLine forms={dayLines} width={rowWidth} isBlack={isBlack} />
       <View style={styles.IconContainer}>
         <TempHeader
           nowTemp={state.nowTemp}
@@ -109,21 +109,21 @@ export function DayPage(props: DayPageProps) {
   );
 }
 
-/** The page's day line and its name for screen readers. */
+/** The page's day line, in its forms longest first, and its name for screen readers. */
 function describePage(
   today: LocalDate,
   place: PagePlace,
   timeCheck: boolean | undefined,
   shownSlot: ForecastSlot | undefined,
-): { dayLine: string; pageName: string } {
-  if (!timeCheck) return { dayLine: nowDayLine(today), pageName: nowPageName(today, place) };
+): { dayLines: string[]; pageName: string } {
+  if (!timeCheck) return { dayLines: nowDayLines(today), pageName: nowPageName(today, place) };
   // Before its hour check a forecast page does not yet know its slot.
-  if (!shownSlot) return { dayLine: '', pageName: '' };
+  if (!shownSlot) return { dayLines: [], pageName: '' };
   const date = slotDate(shownSlot.dt_txt);
-  const hour = slotHour(shownSlot.dt_txt);
+  const time = slotTimeOfDay(shownSlot.dt_txt);
   return {
-    dayLine: forecastDayLine(today, date, hour),
-    pageName: forecastPageName(today, date, hour, place),
+    dayLines: forecastDayLines(today, date, time),
+    pageName: forecastPageName(today, date, time, place),
   };
 }
 

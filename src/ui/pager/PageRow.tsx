@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { DesktopPaging } from './useDesktopPaging';
+import { useReducedMotion } from './useReducedMotion';
 
 /** How the pager moves its row; both twins answer the same. */
 export type PageRowHandle = {
@@ -30,8 +31,10 @@ export type PageRowProps = {
 /** The row of pages: a paging scroll view, so a swipe comes to rest on a whole page. */
 export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {
   const scrollView = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
   useImperativeHandle(ref, () => ({
-    scrollToX: (x, animated) => scrollView.current?.scrollTo({ x, animated }),
+    scrollToX: (x, animated) =>
+      scrollView.current?.scrollTo({ x, animated: animated && !reducedMotion() }),
   }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollX(event.nativeEvent.contentOffset.x);
