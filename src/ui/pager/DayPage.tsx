@@ -1,15 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  forecastDayLines,
-  forecastPageName,
-  nowDayLines,
-  nowPageName,
-  type PagePlace,
-} from '../../weather/dayLine';
+import type { PagePlace } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
-import { slotDate, slotTimeOfDay, type LocalDate } from '../../weather/time';
+import type { LocalDate } from '../../weather/time';
 import type { ForecastSlot, TempRange } from '../../weather/types';
 import { HourlyTempChart } from '../chart/HourlyTempChart';
 import { HumidityIndicator } from '../readings/HumidityIndicator';
@@ -20,6 +14,7 @@ import { KOREAN } from '../shared/a11yLabels';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DayLine } from './DayLine';
+import { describePage } from './pageDescription';
 import { useColumnSize } from './useColumnSize';
 
 export type DayPageProps = {
@@ -75,7 +70,7 @@ export function DayPage(props: DayPageProps) {
   const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
-  const { dayLines, pageName } = describePage(today, place, timeCheck, state.shownSlot);
+  const { dayLines, pageName } = describePage(today, place, timeCheck === true, state.shownSlot);
 
   return (
     <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
@@ -107,24 +102,6 @@ export function DayPage(props: DayPageProps) {
       </View>
     </View>
   );
-}
-
-/** The page's day line, in its forms longest first, and its name for screen readers. */
-function describePage(
-  today: LocalDate,
-  place: PagePlace,
-  timeCheck: boolean | undefined,
-  shownSlot: ForecastSlot | undefined,
-): { dayLines: string[]; pageName: string } {
-  if (!timeCheck) return { dayLines: nowDayLines(today), pageName: nowPageName(today, place) };
-  // Before its hour check a forecast page does not yet know its slot.
-  if (!shownSlot) return { dayLines: [], pageName: '' };
-  const date = slotDate(shownSlot.dt_txt);
-  const time = slotTimeOfDay(shownSlot.dt_txt);
-  return {
-    dayLines: forecastDayLines(today, date, time),
-    pageName: forecastPageName(today, date, time, place),
-  };
 }
 
 // The header takes two parts of the page's height, the readings and the chart one each of the

@@ -18,6 +18,7 @@ import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
 import { DayPage, type DayPageProps } from './DayPage';
+import { pageNames } from './pageDescription';
 import { PageDots } from './PageDots';
 import { PageRow, type PageRowHandle } from './PageRow';
 import { useColumnSize } from './useColumnSize';
@@ -82,6 +83,14 @@ export function DayPager({
     );
   // Made with the pages: their first draw already has their scenes.
   const svgConvertArray = useCopyWhenMade<SceneCategory[]>(weatherCodeConvert);
+  // At the hour the pages take their slots at, so that each dot says its page's name.
+  const names = useCopyWhenMade(() =>
+    pageNames(
+      todayDate,
+      days.map(({ timeByTemp }) => timeByTemp),
+      new Date().getHours(),
+    ),
+  );
 
   useEffect(() => {
     if (svgConvertArray.length > 0) return markAfterPaint(PAGES_PAINTED_MARK);
@@ -182,6 +191,7 @@ export function DayPager({
         <PageDots
           count={pageCount}
           darkPages={categories.map((category) => category === 'BadWeather')}
+          pageNames={names}
           follow={(show) => {
             showDot.current = show;
           }}
