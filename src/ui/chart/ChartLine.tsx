@@ -1,22 +1,19 @@
-import { haloOf, inkOf } from '../shared/ink';
-
 import { Path } from './chartElements';
-import { LINE_HALO, LINE_WIDTH } from './chartPaint';
+import { type ChartInk, LINE_HALO, LINE_WIDTH } from './chartPaint';
 
-export type ChartLineProps = { path: string; isBlack: boolean };
+export type ChartLineProps = { path: string; paint: ChartInk };
 
 /** The temperature line in the page's ink, over a halo of the other tone. */
-export function ChartLine({ path, isBlack }: ChartLineProps) {
+export function ChartLine({ path, paint }: ChartLineProps) {
   if (path === '') return null;
-  const halo = haloOf(isBlack);
   return (
     <>
       <Path
         testID="hourly-chart-line-halo"
         d={path}
         fill="none"
-        stroke={halo.colour}
-        strokeOpacity={halo.opacity}
+        stroke={paint.halo}
+        strokeOpacity={paint.haloOpacity}
         strokeWidth={LINE_WIDTH + 2 * LINE_HALO}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -25,7 +22,7 @@ export function ChartLine({ path, isBlack }: ChartLineProps) {
         testID="hourly-chart-line"
         d={path}
         fill="none"
-        stroke={inkOf(isBlack)}
+        stroke={paint.ink}
         strokeWidth={LINE_WIDTH}
       />
     </>

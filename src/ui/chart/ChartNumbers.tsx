@@ -1,12 +1,12 @@
 import { Text as SvgText } from './chartElements';
-import { textPaint } from './chartPaint';
+import { type ChartInk, textPaint } from './chartPaint';
 import { VALUE_LABEL_FONT_SIZE, type ValueLabel } from './valueLabels';
 
-export type ChartNumbersProps = { numbers: readonly ValueLabel[]; isBlack: boolean };
+export type ChartNumbersProps = { numbers: readonly ValueLabel[]; paint: ChartInk };
 
 /** The temperature over each value, where the geometry placed it. */
-export function ChartNumbers({ numbers, isBlack }: ChartNumbersProps) {
-  const paint = textPaint(isBlack);
+export function ChartNumbers({ numbers, paint }: ChartNumbersProps) {
+  const textInk = textPaint(paint);
   return numbers.map(({ index, text, x, y }) => (
     <SvgText
       key={index}
@@ -14,7 +14,7 @@ export function ChartNumbers({ numbers, isBlack }: ChartNumbersProps) {
       x={x}
       y={y}
       fontSize={VALUE_LABEL_FONT_SIZE}
-      {...paint}
+      {...textInk}
     >
       {text}
     </SvgText>

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
+import { useForcedColours } from '../shared/useForcedColours';
 
 import { Svg } from './chartElements';
 import { chartGeometry, shownHourLabels } from './chartGeometry';
@@ -12,6 +13,7 @@ import { ChartGrid } from './ChartGrid';
 import { hourlyChartLabel } from './chartLabel';
 import { ChartLine } from './ChartLine';
 import { ChartNumbers } from './ChartNumbers';
+import { chartInk } from './chartPaint';
 import {
   BOTTOM_PADDING,
   LABEL_ROW_HEIGHT,
@@ -47,10 +49,12 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
   const numbers = valueLabels(points, texts, width, height);
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
   const drawingWidth = width + 2 * SIDE_PADDING;
+  const forced = useForcedColours();
+  const paint = chartInk(isBlack, forced);
 
   return (
     <View
-      style={styles.container}
+      style={[styles.container, forced && styles.ownColours]}
       accessible
       role="img"
       aria-label={hourlyChartLabel(data, times)}
@@ -66,15 +70,15 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
             viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${height}`}
           >
             <ChartGrid gridX={gridX} height={height} />
-            <ChartLine path={path} isBlack={isBlack} />
-            <ChartNumbers numbers={numbers} isBlack={isBlack} />
+            <ChartLine path={path} paint={paint} />
+            <ChartNumbers numbers={numbers} paint={paint} />
           </Svg>
         </View>
         <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>
           <HourLabels
             labels={shownHourLabels(firstHour, labelRow.width)}
             width={labelRow.width}
-            isBlack={isBlack}
+            paint={paint}
           />
         </View>
       </View>
@@ -93,4 +97,6 @@ const styles = StyleSheet.create({
   lineArea: { height: '100%', width: '100%' },
   lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
   labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -LABEL_ROW_OVERHANG },
+  // Its ink keeps the system's colours it was given, on their plate.
+  ownColours: { forcedColorAdjust: 'none' } as ViewStyle,
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { haloOf, inkOf } from '../shared/ink';
+import { SYSTEM_INK, SYSTEM_PLATE } from '../shared/systemColours';
 
 // The grid is the same on dark and light pages; only the line, the numbers and the hour labels
 // follow isBlack.
@@ -17,13 +18,25 @@ const LABEL_FONT_FAMILY = Platform.select({
   web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 });
 
-/** The numbers and the hour labels: ink over a halo of the other tone, one text each. */
-export function textPaint(isBlack: boolean) {
-  const halo = haloOf(isBlack);
+/** The line's and the texts' ink, and the halo under it. */
+export type ChartInk = { ink: string; halo: string; haloOpacity: number };
+
+/**
+ * The page's ink over a halo of the other tone; under forced colours the system's text colour
+ * over a plate of its background, which the browser would otherwise leave on the scene.
+ */
+export function chartInk(isBlack: boolean, forced: boolean): ChartInk {
+  if (forced) return { ink: SYSTEM_INK, halo: SYSTEM_PLATE, haloOpacity: 1 };
+  const { colour, opacity } = haloOf(isBlack);
+  return { ink: inkOf(isBlack), halo: colour, haloOpacity: opacity };
+}
+
+/** The numbers and the hour labels: ink over its halo, one text each. */
+export function textPaint({ ink, halo, haloOpacity }: ChartInk) {
   return {
-    fill: inkOf(isBlack),
-    stroke: halo.colour,
-    strokeOpacity: halo.opacity,
+    fill: ink,
+    stroke: halo,
+    strokeOpacity: haloOpacity,
     strokeWidth: TEXT_HALO,
     strokeLinejoin: 'round',
     paintOrder: 'stroke',

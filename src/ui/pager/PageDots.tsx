@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'reac
 
 import { KOREAN } from '../shared/a11yLabels';
 import { haloOf, inkOf } from '../shared/ink';
+import { SYSTEM_INK_STYLE, SYSTEM_PLATE_STYLE } from '../shared/systemColours';
 import { useForcedColours } from '../shared/useForcedColours';
 
 export type PageDotsProps = {
@@ -19,6 +20,10 @@ export type PageDotsProps = {
 
 const DOT = 7;
 const RING = 2;
+// Room around each dot for a pointer to hit it.
+const TARGET_PADDING = 5;
+/** The dots' row is this high. */
+export const DOTS_HEIGHT = DOT + 2 * TARGET_PADDING;
 
 type DotPaint = { ring: string; fill: string; empty: string; halo: ViewStyle };
 
@@ -29,11 +34,11 @@ function dotPaint(isBlack: boolean, forced: boolean): DotPaint {
   if (forced) {
     const halo = {
       forcedColorAdjust: 'none',
-      outlineColor: 'Canvas',
+      outlineColor: SYSTEM_PLATE_STYLE,
       outlineStyle: 'solid',
       outlineWidth: RING,
     } as ViewStyle;
-    return { ring: 'CanvasText', fill: 'CanvasText', empty: 'Canvas', halo };
+    return { ring: SYSTEM_INK_STYLE, fill: SYSTEM_INK_STYLE, empty: SYSTEM_PLATE_STYLE, halo };
   }
   const { colour, opacity } = haloOf(isBlack);
   const alpha = Math.round(opacity * 255)
@@ -135,8 +140,7 @@ function pressHandlers(handler: () => void): ViewProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  // Room around each dot for a pointer to hit it.
-  target: { padding: 5, borderRadius: DOT },
+  target: { padding: TARGET_PADDING, borderRadius: DOT },
   focusRing: { outlineStyle: 'solid', outlineWidth: RING, outlineOffset: -1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
 });

@@ -2,30 +2,37 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
-import { plainNumber } from '../shared/numberForms';
 
 import { WaterPercentIcon } from './icons';
-import { Reading } from './Reading';
+import { Reading, textFit } from './Reading';
+import { ICON_SIZE, type ReadingFit } from './readingFit';
+import { humidityText } from './readingTexts';
 
 export type HumidityIndicatorProps = {
   humidity?: number;
   isBlack: boolean;
+  /** Smaller sizes for a small page. */
+  fit?: ReadingFit;
 };
 
-export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps) {
+export function HumidityIndicator({ humidity, isBlack, fit }: HumidityIndicatorProps) {
   return (
     <Reading
       label={humidityLabel(humidity)}
       icon={
         <WaterPercentIcon
           name="water-percent"
-          size={50}
+          size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
           {...iconInk(isBlack)}
         />
       }
-      text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
-      textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, textHalo(isBlack)]}
+      text={humidityText(humidity)}
+      textStyle={[
+        isBlack ? styles.BHumidityFont : styles.HumidityFont,
+        fit && textFit(fit),
+        textHalo(isBlack),
+      ]}
     />
   );
 }

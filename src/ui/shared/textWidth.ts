@@ -1,7 +1,18 @@
 // How wide a line of text is at most, worked out from widths a little wider than the system
 // faces' own, so that a line found to fit does: a view picks the longest form of a text that fits
 // before the layout has measured anything.
-const EM_WIDTH: Record<string, number> = { ' ': 0.32, '·': 0.4, '(': 0.4, ')': 0.4, '/': 0.4 };
+const EM_WIDTH: Record<string, number> = {
+  ' ': 0.32,
+  '·': 0.4,
+  '(': 0.4,
+  ')': 0.4,
+  '/': 0.4,
+  '.': 0.32,
+  '-': 0.4,
+  '\u00BA': 0.42,
+  '%': 0.92,
+  m: 0.88,
+};
 const HANGUL_EM_WIDTH = 1;
 const OTHER_EM_WIDTH = 0.62;
 
