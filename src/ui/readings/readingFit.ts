@@ -7,6 +7,7 @@ export const ICON_SIZE = 50;
 export const READING_FONT_SIZE = 20;
 /** The text's left margin. */
 export const READING_MARGIN = 10;
+// A line, the icon's too, is this many times its font's size high.
 const LINE_SHARE = 1.2;
 // Air between the icon, its text and the row's edges.
 const ROW_AIR = 6;
@@ -33,7 +34,7 @@ export function readingFit(
   const lineHeight = Math.ceil(fontSize * LINE_SHARE);
   const iconSize = Math.max(
     LEAST_ICON_SIZE,
-    Math.min(ICON_SIZE, Math.floor(rowHeight - lineHeight - ROW_AIR)),
+    Math.min(ICON_SIZE, Math.floor((rowHeight - lineHeight - ROW_AIR) / LINE_SHARE)),
   );
   return { iconSize, fontSize, lineHeight };
 }
