@@ -25,7 +25,14 @@ const TARGET_PADDING = 5;
 /** The dots' row is this high. */
 export const DOTS_HEIGHT = DOT + 2 * TARGET_PADDING;
 
-type DotPaint = { ring: string; fill: string; empty: string; halo: ViewStyle };
+type DotPaint = {
+  ring: string;
+  fill: string;
+  empty: string;
+  halo: ViewStyle;
+  /** The focus ring's halo: hard, so the ring shows on any scene. */
+  focusHalo?: ViewStyle;
+};
 
 /** The dots' colours: the page's ink and halo, or the system's own under forced colours. */
 function dotPaint(isBlack: boolean, forced: boolean): DotPaint {
@@ -50,6 +57,7 @@ function dotPaint(isBlack: boolean, forced: boolean): DotPaint {
     fill: ink,
     empty: 'transparent',
     halo: { boxShadow: `0px 0px 2px 1px ${colour}${alpha}` },
+    focusHalo: { boxShadow: `0px 0px 0px ${RING + 1}px ${colour}${alpha}` },
   };
 }
 
@@ -110,7 +118,7 @@ export function PageDots({ count, darkPages, pageNames, follow, onSelect }: Page
             page === focused && [
               styles.focusRing,
               { outlineColor: paint.ring },
-              !forced && paint.halo,
+              paint.focusHalo,
             ],
           ]}
           onFocus={() => setFocused(page)}
