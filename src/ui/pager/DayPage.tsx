@@ -89,15 +89,18 @@ export function DayPage(props: DayPageProps) {
   return (
     <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
       <DayLine forms={dayLines} width={rowWidth} isBlack={isBlack} />
-      <View style={[styles.IconContainer, { paddingTop: overlay }]}>
-        <TempHeader
-          nowTemp={state.nowTemp}
-          weatherCondition={state.weatherCondition}
-          city={state.city}
-          isBlack={isBlack}
-          isNow={!timeCheck}
-          fit={header}
-        />
+      <View style={styles.IconContainer}>
+        {/* Inside the header's share, so that the bands keep theirs. */}
+        <View style={[styles.headerRoom, { paddingTop: overlay }]}>
+          <TempHeader
+            nowTemp={state.nowTemp}
+            weatherCondition={state.weatherCondition}
+            city={state.city}
+            isBlack={isBlack}
+            isNow={!timeCheck}
+            fit={header}
+          />
+        </View>
       </View>
       {/* As wide as the readings row: the chart row, sized by its drawn content too, would
           otherwise hold the data box at a wider window's width after the window shrinks. */}
@@ -126,6 +129,7 @@ const PAGE_SIXTHS = 6;
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   IconContainer: { flex: 2, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8 },
+  headerRoom: { flex: 1, alignSelf: 'stretch' },
   AddDataContainer: { flex: 1, alignItems: 'stretch' },
   SplitDataContainer: { flex: 1, flexDirection: 'row' },
 });

@@ -115,11 +115,7 @@ export function PageDots({ count, darkPages, pageNames, follow, onSelect }: Page
           focusable
           style={[
             styles.target,
-            page === focused && [
-              styles.focusRing,
-              { outlineColor: paint.ring },
-              paint.focusHalo,
-            ],
+            page === focused && [styles.focusRing, { outlineColor: paint.ring }, paint.focusHalo],
           ]}
           onFocus={() => setFocused(page)}
           onBlur={() => setFocused((before) => (before === page ? undefined : before))}
