@@ -1,8 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
-
 import { appOpener } from './support/app';
-import { E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT } from './support/config';
-import { EVENING_SCENARIO, MOMENTS, openAt, showPage } from './support/evening';
+import { MOMENTS, openAt, showPage } from './support/evening';
+import { longDescriptions, LONG_NAMED } from './support/longNames';
 import {
   inside,
   labelGaps,
@@ -36,35 +34,6 @@ const columnOf = ({ width, height }: { width: number; height: number }) => {
   const left = (width - column) / 2;
   return { left, right: left + column, top: 0, bottom: height };
 };
-
-// The answers' checks let names and descriptions through up to 200 characters; this one starts
-// with a real place name of 58 letters without a break.
-const LONG_CITY = (
-  'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch ' +
-  'Saint-Remy-en-Bouzemont-Saint-Genest-et-Isson '.repeat(4)
-).slice(0, 200);
-const LONG_DESCRIPTION = '가끔 비가 내리고 바람이 강하게 부는 흐린 날씨 '.repeat(10).slice(0, 200);
-
-/** Every answer of the service with the long description in place of its own. */
-async function longDescriptions(context: BrowserContext) {
-  await context.route('**/data/2.5/**', async (route) => {
-    // The test's own process reaches the stand-in by its loopback address, not by the page's name.
-    const url = new URL(route.request().url());
-    url.host = `${E2E_STAND_IN_ADDRESS}:${E2E_STAND_IN_PORT}`;
-    const response = await route.fetch({ url: url.toString() });
-    const body = (await response.json()) as {
-      weather?: { description: string }[];
-      list?: { weather: { description: string }[] }[];
-    };
-    for (const condition of [
-      ...(body.weather ?? []),
-      ...(body.list ?? []).flatMap((slot) => slot.weather),
-    ]) {
-      condition.description = LONG_DESCRIPTION;
-    }
-    await route.fulfill({ response, json: body });
-  });
-}
 
 describe('pages stay whole on small screens', () => {
   const openApp = appOpener();
@@ -100,12 +69,11 @@ describe('pages stay whole on small screens', () => {
   ])(
     'at $width x $height a 200-character name and description wrap centred, clamped, over nothing',
     async (screen) => {
-      const scenario = { ...EVENING_SCENARIO, city: { ...EVENING_SCENARIO.city, name: LONG_CITY } };
       const { page } = await openAt(
         (shown, phone) => openApp(shown, phone, longDescriptions),
         '09:10',
         screen,
-        scenario,
+        LONG_NAMED,
       );
       const column = columnOf(screen);
       const centre = (column.left + column.right) / 2;
