@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ANSWER_MARK, mark } from '../lib/marks';
 import { DayPager } from '../ui/pager/DayPager';
@@ -12,8 +11,8 @@ import { deviceDate } from '../weather/time';
 
 import { LoadingScreen } from './LoadingScreen';
 import { requestPosition } from './location';
+import { RootFrame } from './RootFrame';
 import { initialRootState, isShowing, type RootState } from './rootState';
-import { SafeAreaRoot } from './SafeAreaRoot';
 import { standInAddress } from './standInAddress';
 
 export type RootScreenProps = {
@@ -100,24 +99,8 @@ export default function RootScreen({ settings = BUILD_SETTINGS }: RootScreenProp
   }, [getLocation, getWeather, fiveDaysGetWeather]);
 
   return (
-    <SafeAreaRoot>
-      <View style={styles.container}>
-        {/* Always there, so that a change of window size never makes the pager again. */}
-        <View style={[styles.column, { width: column.width }]} testID="app-column">
-          {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
-        </View>
-      </View>
-    </SafeAreaRoot>
+    <RootFrame columnStyle={{ width: column.width }}>
+      {isShowing(state) ? <DayPager {...state} /> : <LoadingScreen />}
+    </RootFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // Dark where a wide window leaves room beside the column.
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#111214',
-  },
-  column: { flex: 1 },
-});

@@ -1,5 +1,5 @@
-// The web export with the page's own early requests: `expo export -p web` with the arguments
-// given, then the build's two settings written into its index.html.
+// The web release: `expo export -p web` with the arguments given, then its page made the release
+// page for the build's two settings (releasePage.ts).
 //   npx tsx tools/build/exportWeb.ts [--output-dir DIR] [more expo export arguments]
 import { execFileSync } from 'node:child_process';
 
@@ -8,7 +8,7 @@ import { parseProjectEnv } from '@expo/env';
 import { standInAddress } from '../../src/root/standInAddress.web';
 import { buildSettings } from '../../src/weather/settings';
 
-import { writePageSettings } from './pageSettings';
+import { writeReleasePage } from './releasePage';
 
 function outputDir(args: string[]): string {
   const at = args.indexOf('--output-dir');
@@ -24,7 +24,7 @@ function main(args: string[]) {
   Object.assign(process.env, { ...files, ...process.env });
   const settings = buildSettings(standInAddress());
   if (!settings) throw new Error('no usable weather service settings for the page');
-  writePageSettings(outputDir(args), settings);
+  writeReleasePage(outputDir(args), settings);
 }
 
 main(process.argv.slice(2));
