@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
-import { appOpener, sceneShown, SEOUL, type AppRun } from './support/app';
+import { appOpener, sceneShown, SEOUL, twoFrames, type AppRun } from './support/app';
 import type { PhoneOptions } from './support/browser';
 import { SCREENSHOT_DIR } from './support/config';
 import { closePngDecoder, decodePng } from './support/png';
@@ -55,20 +55,16 @@ async function openRelease(
   whileHeld?: (page: Page) => Promise<unknown>,
 ): Promise<AppRun> {
   let failure: unknown;
-  const prepare = async (context: BrowserContext) => {
+  const prepare = async (context: BrowserContext, _: unknown, page: Page) => {
     await context.addInitScript({ content: WATCH_PAGE });
     if (!whileHeld) return;
-    const opened = new Promise<Page>((resolve) => context.once('page', resolve));
     await context.route('**/_expo/static/js/**', async (route) => {
-      await whileHeld(await opened).catch((error: unknown) => (failure = error));
+      await whileHeld(page).catch((error: unknown) => (failure = error));
       await route.continue();
     });
   };
   const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, phone, prepare);
-  if (failure) {
-    await run.close();
-    throw failure;
-  }
+  if (failure) throw failure;
   return run;
 }
 
@@ -99,11 +95,6 @@ async function changed(before: Buffer, after: Buffer, spinner: Box, scale: numbe
   return { outsideSpinner, spinnerMost };
 }
 
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
 describe('the release page', () => {
   test.each([
     ['the bundle still on its way', true],
@@ -115,18 +106,14 @@ describe('the release page', () => {
       const firstAsk = (page: Page) =>
         page.waitForFunction(() => (window as { positionAsks?: unknown[] }).positionAsks?.length);
       const run = await openRelease({ position: SEOUL }, holdBundle ? firstAsk : undefined);
-      try {
-        await firstAsk(run.page);
-        await sceneShown(run.page, 4);
-        const { asks, firstPaint } = await watched(run.page);
-        expect(asks).toHaveLength(1);
-        expect(asks[0]).toMatchObject({ loadingText: true });
-        expect(firstPaint).not.toBeNull();
-        expect(firstPaint!).toBeLessThanOrEqual(asks[0]!.at);
-        expect(run.pageErrors).toEqual([]);
-      } finally {
-        await run.close();
-      }
+      await firstAsk(run.page);
+      await sceneShown(run.page, 4);
+      const { asks, firstPaint } = await watched(run.page);
+      expect(asks).toHaveLength(1);
+      expect(asks[0]).toMatchObject({ loadingText: true });
+      expect(firstPaint).not.toBeNull();
+      expect(firstPaint!).toBeLessThanOrEqual(asks[0]!.at);
+      expect(run.pageErrors).toEqual([]);
     },
   );
 
@@ -151,56 +138,48 @@ describe('the release page', () => {
       })()`);
       before = await page.screenshot({ animations: 'disabled' });
     });
-    try {
-      const { page } = run;
-      await page.waitForFunction(
-        "document.getElementById('root').firstElementChild !== window.pageView",
-      );
-      await twoFrames(page);
-      const after = await page.screenshot({ animations: 'disabled' });
-      const change = await changed(before!, after, spinner!, size.scale ?? 1);
-      if (change.outsideSpinner > 0 || change.spinnerMost > SPINNER_EDGE) {
-        mkdirSync(SCREENSHOT_DIR, { recursive: true });
-        const name = `release-takeover-${size.width}x${size.height}`;
-        writeFileSync(join(SCREENSHOT_DIR, `${name}-page.png`), before!);
-        writeFileSync(join(SCREENSHOT_DIR, `${name}-app.png`), after);
-      }
-      expect(change.outsideSpinner).toBe(0);
-      expect(change.spinnerMost).toBeLessThanOrEqual(SPINNER_EDGE);
-      expect(await page.evaluate('window.loadingTextLost')).toBe(false);
-      expect(await page.getByText(LOADING_TEXT).count()).toBe(1);
-      expect(run.pageErrors).toEqual([]);
-    } finally {
-      await run.close();
+    const { page } = run;
+    await page.waitForFunction(
+      "document.getElementById('root').firstElementChild !== window.pageView",
+    );
+    await twoFrames(page);
+    const after = await page.screenshot({ animations: 'disabled' });
+    const change = await changed(before!, after, spinner!, size.scale ?? 1);
+    if (change.outsideSpinner > 0 || change.spinnerMost > SPINNER_EDGE) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const name = `release-takeover-${size.width}x${size.height}`;
+      writeFileSync(join(SCREENSHOT_DIR, `${name}-page.png`), before!);
+      writeFileSync(join(SCREENSHOT_DIR, `${name}-app.png`), after);
     }
+    expect(change.outsideSpinner).toBe(0);
+    expect(change.spinnerMost).toBeLessThanOrEqual(SPINNER_EDGE);
+    expect(await page.evaluate('window.loadingTextLost')).toBe(false);
+    expect(await page.getByText(LOADING_TEXT).count()).toBe(1);
+    expect(run.pageErrors).toEqual([]);
   });
 
   test('ships a strict policy under which five whole pages show and nothing is refused', async () => {
     const run = await openRelease({ position: SEOUL });
-    try {
-      const { page } = run;
-      for (const n of [0, 1, 2, 3, 4]) await sceneShown(page, n);
-      await page.waitForFunction(
-        `[...document.querySelectorAll('[data-testid^="scene-"]')].every(
+    const { page } = run;
+    for (const n of [0, 1, 2, 3, 4]) await sceneShown(page, n);
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid^="scene-"]')].every(
           (image) => image.complete && image.naturalWidth > 0,
         ) && document.fonts.status === 'loaded'`,
-      );
-      await twoFrames(page);
-      const policy = await page
-        .locator('meta[http-equiv="Content-Security-Policy"]')
-        .getAttribute('content');
-      expect(policy).toContain("default-src 'none'");
-      expect(policy).not.toMatch(/unsafe/);
-      expect((await watched(page)).refusals).toEqual([]);
-      // Whole pages: each the window's width, one after another, with the toolkit's styles in.
-      const widths = await page
-        .locator('[data-testid^="page-"]')
-        .evaluateAll((pages) => pages.map((box) => Math.round(box.getBoundingClientRect().width)));
-      expect(widths).toEqual([360, 360, 360, 360, 360]);
-      expect(run.serviceRequests).toHaveLength(2);
-      expect(run.pageErrors).toEqual([]);
-    } finally {
-      await run.close();
-    }
+    );
+    await twoFrames(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/unsafe/);
+    expect((await watched(page)).refusals).toEqual([]);
+    // Whole pages: each the window's width, one after another, with the toolkit's styles in.
+    const widths = await page
+      .locator('[data-testid^="page-"]')
+      .evaluateAll((pages) => pages.map((box) => Math.round(box.getBoundingClientRect().width)));
+    expect(widths).toEqual([360, 360, 360, 360, 360]);
+    expect(run.serviceRequests).toHaveLength(2);
+    expect(run.pageErrors).toEqual([]);
   });
 });
