@@ -84,11 +84,12 @@ async function changed(before: Buffer, after: Buffer, spinner: Box, scale: numbe
     if (most === 0) continue;
     const x = (i / 4) % a.width;
     const y = Math.floor(i / 4 / a.width);
+    // A layout unit of room around the box, for its edge's smoothing.
     const inSpinner =
-      x >= spinner.x * scale &&
-      x < (spinner.x + spinner.width) * scale &&
-      y >= spinner.y * scale &&
-      y < (spinner.y + spinner.height) * scale;
+      x >= (spinner.x - 1) * scale &&
+      x < (spinner.x + spinner.width + 1) * scale &&
+      y >= (spinner.y - 1) * scale &&
+      y < (spinner.y + spinner.height + 1) * scale;
     if (inSpinner) spinnerMost = Math.max(spinnerMost, most);
     else outsideSpinner += 1;
   }
