@@ -1,8 +1,6 @@
 // The start-up sequence, from the position to the two answers stored, as plain steps over the
 // root's state: no React here, so the order of the stores reads top to bottom.
 import { ANSWER_MARK, mark } from '../lib/marks';
-import { startSceneImages } from '../scenes/sceneImages';
-import { checkIdCode } from '../weather/categories';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import type { WeatherSettings } from '../weather/settings';
@@ -67,8 +65,6 @@ export async function getWeather(
 ): Promise<void> {
   const answer = await requestCurrentWeather(settings, longitude, latitude);
   if (!answer) return;
-  // The first page's scene is known now: its image goes first, the others after it.
-  startSceneImages(checkIdCode(answer.weather[0].id));
   mark(ANSWER_MARK);
   root.store({ WeatherData: answer, city: answer.name });
 }
