@@ -34,29 +34,29 @@ const EVENING_LONG = [...LONG, '12월 29일 화요일'];
 
 function moment(clock: string, days: string[], long: string[], shownHour: number): Moment {
   const count = days.length + 1;
+  const at = new Date(clock);
+  // Each day's highest chance of rain from 10 %, to the nearest 10 %, where the answer has one.
+  const chances = ['12.24', ...days.map((day) => day.replace(/^(\d+)월 (\d+)일.*$/, '$1.$2'))].map(
+    (date) => highestChance(at, date),
+  );
+  const shown = (i: number) => (chances[i] === undefined ? '' : ` · 강수 ${chances[i]}%`);
+  const spoken = (i: number) => (chances[i] === undefined ? '' : `, 강수 확률 ${chances[i]}%`);
   return {
-    clock: new Date(clock),
+    clock: at,
     lines: [
-      '지금 · 12월 24일 (목)',
-      ...days.map((day, i) => `${i === 0 ? '내일 · ' : ''}${day} · ${shownHour}시`),
+      `지금 · 12월 24일 (목)${shown(0)}`,
+      ...days.map((day, i) => `${i === 0 ? '내일 · ' : ''}${day} · ${shownHour}시${shown(i + 1)}`),
     ],
     names: [
-      `지금, 12월 24일 목요일, 1/${count}`,
+      `지금, 12월 24일 목요일${spoken(0)}, 1/${count}`,
       ...long.map(
-        (day, i) => `${i === 0 ? '내일, ' : ''}${day} ${shownHour}시 예보, ${i + 2}/${count}`,
+        (day, i) =>
+          `${i === 0 ? '내일, ' : ''}${day} ${shownHour}시 예보${spoken(i + 1)}, ${i + 2}/${count}`,
       ),
     ],
     shownHour,
   };
 }
-
-const MOMENTS: Record<string, Moment> = {
-  // Today keeps 12:00 to 21:00; the pages show each day's 09:00.
-  '09:10': moment('2026-12-24T00:10:00Z', MORNING_DAYS, LONG, 9),
-  '21:30': moment('2026-12-24T12:30:00Z', EVENING_DAYS, EVENING_LONG, 21),
-  // No slot is at or after 22:00: each day's last, at 21:00, stands for it.
-  '22:30': moment('2026-12-24T13:30:00Z', EVENING_DAYS, EVENING_LONG, 21),
-};
 
 const SIZES: [number, number][] = [
   [390, 844],
@@ -71,20 +71,41 @@ const seoulClock = new Intl.DateTimeFormat('en-US', {
   hour: 'numeric',
 });
 
-/** The stand-in's slot of a Seoul date ("12.25") and hour, as the app receives it. */
-function slotAt(clock: Date, date: string, hour: number) {
+function seoulSlots(clock: Date) {
   const { list } = forecastAnswer(scenario, SEOUL.latitude, SEOUL.longitude, clock, {
     lang: 'kr',
     units: 'metric',
   });
-  const slot = list.find((candidate) => {
-    const parts = seoulClock.formatToParts(new Date(candidate.dt * 1000));
+  return list.map((slot) => {
+    const parts = seoulClock.formatToParts(new Date(slot.dt * 1000));
     const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-    return `${part('month')}.${part('day')}` === date && part('hour') === hour;
+    return { slot, date: `${part('month')}.${part('day')}`, hour: part('hour') };
   });
-  if (!slot) throw new Error(`no slot at ${date} ${hour}:00`);
-  return slot;
 }
+
+/** The stand-in's slot of a Seoul date ("12.25") and hour, as the app receives it. */
+function slotAt(clock: Date, date: string, hour: number) {
+  const found = seoulSlots(clock).find((seoul) => seoul.date === date && seoul.hour === hour);
+  if (!found) throw new Error(`no slot at ${date} ${hour}:00`);
+  return found.slot;
+}
+
+/** The highest chance of rain of a Seoul date's slots, in whole tens, if 10 % or more. */
+function highestChance(clock: Date, date: string): number | undefined {
+  const pops = seoulSlots(clock)
+    .filter((seoul) => seoul.date === date)
+    .map(({ slot }) => slot.pop);
+  const highest = Math.max(0, ...pops);
+  return highest >= 0.1 ? Math.round(highest * 10) * 10 : undefined;
+}
+
+const MOMENTS: Record<string, Moment> = {
+  // Today keeps 12:00 to 21:00; the pages show each day's 09:00.
+  '09:10': moment('2026-12-24T00:10:00Z', MORNING_DAYS, LONG, 9),
+  '21:30': moment('2026-12-24T12:30:00Z', EVENING_DAYS, EVENING_LONG, 21),
+  // No slot is at or after 22:00: each day's last, at 21:00, stands for it.
+  '22:30': moment('2026-12-24T13:30:00Z', EVENING_DAYS, EVENING_LONG, 21),
+};
 
 /** The texts a page shows, one entry a text element. */
 function pageTexts(page: Page, n: number) {

@@ -81,6 +81,41 @@ describe('DayPager', () => {
     ]);
   });
 
+  test("each page's day line and name carry its day's highest chance of rain from 10 %", () => {
+    // Today's four slots, then four days of eight: a wet day, a dry one, one under 10 %, and
+    // one whose only chance comes after the hour the page shows.
+    const pops = [
+      ...[0.05, 0.34, 0, 0],
+      ...[0.2, 0.45, 0.78, 0.8, 0.62, 0.3, 0, 0],
+      ...[0, 0, 0, 0, 0, 0, 0, 0],
+      ...[0.09, 0.09, 0, 0, 0, 0, 0, 0],
+      ...[0, 0, 0, 0, 0, 0, 0, 0.96],
+    ];
+    const wet = makeShowingState({ ids, temps, pops });
+    jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+    render(<DayPager {...wet} />);
+    act(() => jest.runOnlyPendingTimers());
+    const lines = [0, 1, 2, 3, 4].map((n) => page(n).getByTestId('day-line').props.children);
+    expect(lines).toEqual([
+      '지금 · 5월 17일 (일) · 강수 30%',
+      '내일 · 5월 18일 (월) · 12시 · 강수 80%',
+      '5월 19일 (화) · 12시',
+      '5월 20일 (수) · 12시',
+      '5월 21일 (목) · 12시 · 강수 100%',
+    ]);
+    const names = screen
+      .getAllByLabelText(/\d\/5$/)
+      .filter((node) => node.props.role === 'region')
+      .map((region) => region.props['aria-label'] as string);
+    expect(names).toEqual([
+      '지금, 5월 17일 일요일, 강수 확률 30%, 1/5',
+      '내일, 5월 18일 월요일 12시 예보, 강수 확률 80%, 2/5',
+      '5월 19일 화요일 12시 예보, 3/5',
+      '5월 20일 수요일 12시 예보, 4/5',
+      '5월 21일 목요일 12시 예보, 강수 확률 100%, 5/5',
+    ]);
+  });
+
   test('only BadWeather pages are dark', () => {
     showPagerAt(10);
     // present 741, then days 800, 701, 600, 211
