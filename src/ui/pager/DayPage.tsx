@@ -114,6 +114,7 @@ export function DayPage(props: DayPageProps) {
             timeByTemp={state.timeByTemp}
             isBlack={isBlack}
             expectedSize={{ width: rowWidth, height: pageHeight / PAGE_SIXTHS }}
+            markedIndex={state.shownIndex}
           />
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Line, Path } from 'react-native-svg';
 
 import { makeShowingState } from '../../../test/fixtures';
 
@@ -115,6 +116,28 @@ describe('DayPager', () => {
       '5월 21일 목요일 12시 예보, 강수 확률 100%, 5/5',
     ]);
   });
+
+  test.each([
+    [10, 4],
+    [0, 0],
+    [23, 7],
+  ])(
+    'at device hour %i each forecast page rings its slot %i on its chart; the now page none',
+    (hour, slot) => {
+      showPagerAt(hour);
+      const rings = (n: number) =>
+        page(n)
+          .UNSAFE_queryAllByType(Path)
+          .filter((path) => path.props.testID === 'hourly-chart-ring');
+      expect(rings(0)).toHaveLength(0);
+      for (const n of [1, 2, 3, 4]) {
+        const [ring] = rings(n);
+        // The ring's path starts its radius (5) left of its centre, on the grid line of its slot.
+        const gridX = page(n).UNSAFE_getAllByType(Line)[slot]!.props.x1 as number;
+        expect(Number(/^M(-?[\d.]+),/.exec(ring!.props.d as string)![1]) + 5).toBeCloseTo(gridX, 6);
+      }
+    },
+  );
 
   test('only BadWeather pages are dark', () => {
     showPagerAt(10);
