@@ -33,25 +33,28 @@ const seoulDay = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
 });
 
-/**
- * The highest chance of rain among the stand-in's slots of a Seoul date ("12.25") for a clock,
- * in whole tens, where it is 10 % or more: what that date's page says.
- */
+/** The stand-in's slots of a Seoul date ("12.25") for a clock, in time order. */
+export function seoulDaySlots(clock: Date, date: string, scenario = EVENING_SCENARIO) {
+  const { list } = forecastAnswer(scenario, SEOUL.latitude, SEOUL.longitude, clock);
+  return list.filter((slot) => {
+    const parts = seoulDay.formatToParts(new Date(slot.dt * 1000));
+    const part = (type: string) => parts.find((p) => p.type === type)?.value;
+    return `${part('month')}.${part('day')}` === date;
+  });
+}
+
+/** A chance as the pages write it: in whole tens, where it is 10 % or more. */
+export function shownChance(pop: number): number | undefined {
+  return pop >= 0.1 ? Math.round(pop * 10) * 10 : undefined;
+}
+
+/** The highest chance of rain of a Seoul date's slots, as that date's page says it. */
 export function highestChance(
   clock: Date,
   date: string,
   scenario = EVENING_SCENARIO,
 ): number | undefined {
-  const { list } = forecastAnswer(scenario, SEOUL.latitude, SEOUL.longitude, clock);
-  const pops = list
-    .filter((slot) => {
-      const parts = seoulDay.formatToParts(new Date(slot.dt * 1000));
-      const part = (type: string) => parts.find((p) => p.type === type)?.value;
-      return `${part('month')}.${part('day')}` === date;
-    })
-    .map((slot) => slot.pop);
-  const highest = Math.max(0, ...pops);
-  return highest >= 0.1 ? Math.round(highest * 10) * 10 : undefined;
+  return shownChance(Math.max(0, ...seoulDaySlots(clock, date, scenario).map((slot) => slot.pop)));
 }
 
 function moment(clock: string, days: string[], long: string[], shownHour: number): Moment {
