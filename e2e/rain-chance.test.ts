@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, sceneShown } from './support/app';
-import { SCREENSHOT_DIR } from './support/config';
 import { CONTRAST_GOAL, inkContrast, markInk, showInk } from './support/contrast';
 import { highestChance, seoulDaySlots, showPage, shownChance } from './support/evening';
 import { decodePng } from './support/png';
@@ -271,14 +270,6 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
         else expect(linesWithChance).toBeGreaterThan(0);
         if (name !== 'rain') expect(linesWithChance).toBeLessThan(pages);
 
-        // For looking at: the first forecast page.
-        if (pages > 1) {
-          await showPage(page, 1);
-          mkdirSync(SCREENSHOT_DIR, { recursive: true });
-          await page.screenshot({
-            path: `${SCREENSHOT_DIR}/rain-chance-${name}-${time.replace(':', '')}-${width}x${height}.png`,
-          });
-        }
         expect(run.pageErrors).toEqual([]);
       });
     });
