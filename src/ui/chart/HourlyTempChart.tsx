@@ -6,12 +6,13 @@ import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { haloOf, inkOf } from '../shared/ink';
+import { colours, fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
 import { hourlyChartLabel } from './chartLabel';
-import { CHANCE_FONT_SIZE, chartMarks, RING_HALO, RING_RADIUS, RING_WIDTH } from './chartMarks';
+import { chartMarks, RING_HALO, RING_RADIUS, RING_WIDTH } from './chartMarks';
 import {
   BOTTOM_PADDING,
   chartParts,
@@ -21,7 +22,6 @@ import {
   SIDE_PADDING,
   type Size,
 } from './chartSize';
-import { VALUE_LABEL_FONT_SIZE } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
@@ -34,14 +34,12 @@ export type HourlyTempChartProps = {
 
 // The grid is the same on dark and light pages; only the line, the numbers and the hour labels
 // follow isBlack.
-const GRID_COLOUR = '#D3D3D3';
 const GRID_OPACITY = 0.5;
 const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 const LINE_HALO = 2;
 // A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
 const TEXT_HALO = 4;
-const LABEL_FONT_SIZE = 10;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
 const LABEL_FONT_FAMILY = Platform.select({
@@ -149,7 +147,7 @@ export function HourlyTempChart({
                 x2={x}
                 y1={0}
                 y2={lineArea.height}
-                stroke={GRID_COLOUR}
+                stroke={colours.chartGrid}
                 strokeOpacity={GRID_OPACITY}
                 strokeWidth={1}
               />
@@ -201,7 +199,7 @@ export function HourlyTempChart({
                 testID="hourly-chart-number"
                 x={x}
                 y={y}
-                fontSize={VALUE_LABEL_FONT_SIZE}
+                fontSize={fontSizes.valueLabel}
                 {...textPaint}
               >
                 {text}
@@ -213,7 +211,7 @@ export function HourlyTempChart({
                 testID="hourly-chart-chance"
                 x={x}
                 y={y}
-                fontSize={CHANCE_FONT_SIZE}
+                fontSize={fontSizes.chanceLabel}
                 {...textPaint}
               >
                 {text}
@@ -233,7 +231,7 @@ export function HourlyTempChart({
                 testID="hourly-chart-label"
                 x={x}
                 y={LABEL_BASELINE}
-                fontSize={LABEL_FONT_SIZE}
+                fontSize={fontSizes.hourLabel}
                 {...textPaint}
               >
                 {label}

@@ -1,4 +1,5 @@
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+import { fontSizes } from '../shared/theme';
 
 import type { ChartPoint } from './chartGeometry';
 import { type LineMark, type ValueLabel, valueLabels } from './valueLabels';
@@ -7,8 +8,6 @@ import { type LineMark, type ValueLabel, valueLabels } from './valueLabels';
 // the chances of rain under it, and the ring on the page's own slot. Each keeps clear of the
 // line, of the ring and of the others; one with no room is left out.
 
-/** The chances under the line, as small as the hour labels. */
-export const CHANCE_FONT_SIZE = 10;
 /** The ring on the page's own slot: its ink, and its halo reaching 2 past the ink each side. */
 export const RING_RADIUS = 5;
 export const RING_WIDTH = 2;
@@ -49,7 +48,7 @@ export function chartMarks(
   const marks: LineMark[] = ring ? [ring] : [];
   const numbers = valueLabels(
     points,
-    data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`),
+    data.map((value) => `${roundedTemp(value)}${TEMP_SIGN}`),
     width,
     height,
     { marks },
@@ -60,7 +59,7 @@ export function chartMarks(
     width,
     height - TEXT_HALO_REACH,
     {
-      fontSize: CHANCE_FONT_SIZE,
+      fontSize: fontSizes.chanceLabel,
       sides: ['below'],
       taken: numbers.map(({ box }) => box),
       marks,
