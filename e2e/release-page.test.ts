@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { LOADING_TEXT } from '../src/root/loadingText';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { appOpener, sceneShown, SEOUL, twoFrames, type AppRun } from './support/app';
@@ -15,7 +16,6 @@ import { closePngDecoder, decodePng } from './support/png';
 
 const openApp = appOpener();
 afterAll(closePngDecoder);
-const LOADING_TEXT = 'Getting Weather...';
 
 // What the page had on screen when something first asked for the position, and how often it
 // was asked; and every refusal by the page's policy.

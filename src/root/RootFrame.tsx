@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '../ui/shared/theme';
+
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 export type RootFrameProps = {
@@ -29,7 +31,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#111214',
+    backgroundColor: colours.backdrop,
   },
   column: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 
+import { LOADING_TEXT } from '../../src/root/loadingText';
 import type { PageRequests } from '../../src/weather/pageRequests.web';
 import { currentWeatherUrl, forecastUrl } from '../../src/weather/url';
 
@@ -97,13 +98,13 @@ describe('the release page', () => {
 
   test("holds the app's loading view in its root, with no style a strict policy would drop", () => {
     const root = page.slice(page.indexOf('<div id="root">'));
-    expect(root).toContain('Getting Weather...');
+    expect(root).toContain(LOADING_TEXT);
     expect(root).toContain('role="progressbar"');
     expect(root).toContain('data-testid="app-column"');
     expect(VIEW.markup).not.toContain('style=');
     expect(VIEW.styleElement).toMatch(/^<style id="react-native-stylesheet">/);
     // The early script comes after the view it waits to see painted.
-    expect(page.indexOf(`<script>${SCRIPT}</script>`)).toBeGreaterThan(page.indexOf('Getting'));
+    expect(page.indexOf(`<script>${SCRIPT}</script>`)).toBeGreaterThan(page.indexOf(LOADING_TEXT));
   });
 
   test('puts its policy before anything it governs, each inline part let in by its hash', () => {
