@@ -36,6 +36,17 @@ function place({ index, count }: PagePlace): string {
   return `${index + 1}/${count}`;
 }
 
+/** The day's chance of rain in percent, where the page shows one (see rainChance.ts). */
+type Chance = number | undefined;
+
+function shownChance(chance: Chance): string {
+  return chance === undefined ? '' : ` · 강수 ${chance}%`;
+}
+
+function spokenChance(chance: Chance): string {
+  return chance === undefined ? '' : `, 강수 확률 ${chance}%`;
+}
+
 /** A time of day in hours (23.75 for 23:45) as the day line says it: "21시", "23시 45분". */
 export function clockText(time: number): string {
   const hour = Math.floor(time);
@@ -43,41 +54,63 @@ export function clockText(time: number): string {
   return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
+/** The forms, each with the chance after it, and last the shortest without it. */
+function withChance(forms: string[], chance: Chance): string[] {
+  const shortest = forms[forms.length - 1];
+  const chanced = forms.map((form) => `${form}${shownChance(chance)}`);
+  return chance === undefined || shortest === undefined ? forms : [...chanced, shortest];
+}
+
 /**
- * The now page's day line, "지금 · 12월 24일 (목)", and a shorter form for a narrow page, longest
- * first.
+ * The now page's day line, "지금 · 12월 24일 (목)" with " · 강수 80%" after it when the rest of
+ * today has a chance of rain, and shorter forms for a narrow page, longest first.
  */
-export function nowDayLines(today: LocalDate): string[] {
+export function nowDayLines(today: LocalDate, chance?: Chance): string[] {
   const weekdayText = `(${weekday(SHORT_WEEKDAY, today)})`;
-  return [`지금 · ${monthDay(today)} ${weekdayText}`, `지금 · ${today.day}일 ${weekdayText}`];
+  const forms = [
+    `지금 · ${monthDay(today)} ${weekdayText}`,
+    `지금 · ${today.day}일 ${weekdayText}`,
+  ];
+  return withChance(forms, chance);
 }
 
 /**
  * A forecast page's day line, "12월 25일 (금) · 21시" with "내일 · " before it for the day after
- * today, and shorter forms for a narrow page, longest first: each keeps the time, the page's own
- * fact, and drops the words a reader can best do without.
+ * today and " · 강수 80%" after it when the day has a chance of rain, and shorter forms for a
+ * narrow page, longest first: each keeps the time, the page's own fact, and drops the words a
+ * reader can best do without.
  */
-export function forecastDayLines(today: LocalDate, date: LocalDate, time: number): string[] {
+export function forecastDayLines(
+  today: LocalDate,
+  date: LocalDate,
+  time: number,
+  chance?: Chance,
+): string[] {
   const at = clockText(time);
   const weekdayText = `(${weekday(SHORT_WEEKDAY, date)})`;
   const line = `${monthDay(date)} ${weekdayText} · ${at}`;
   const shorter = [line, `${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
-  return isTomorrow(today, date) ? [`내일 · ${line}`, ...shorter] : shorter;
+  return withChance(isTomorrow(today, date) ? [`내일 · ${line}`, ...shorter] : shorter, chance);
 }
 
-/** "지금, 12월 24일 목요일, 1/6" */
-export function nowPageName(today: LocalDate, at: PagePlace): string {
-  return `지금, ${monthDay(today)} ${weekday(LONG_WEEKDAY, today)}, ${place(at)}`;
+/** "지금, 12월 24일 목요일, 1/6", with ", 강수 확률 80%" before the place where there is one. */
+export function nowPageName(today: LocalDate, at: PagePlace, chance?: Chance): string {
+  const day = `${monthDay(today)} ${weekday(LONG_WEEKDAY, today)}`;
+  return `지금, ${day}${spokenChance(chance)}, ${place(at)}`;
 }
 
-/** "12월 25일 금요일 21시 예보, 2/6", with "내일, " before it for the day after today. */
+/**
+ * "12월 25일 금요일 21시 예보, 2/6", with "내일, " before it for the day after today and
+ * ", 강수 확률 80%" before the place where the day has a chance of rain.
+ */
 export function forecastPageName(
   today: LocalDate,
   date: LocalDate,
   time: number,
   at: PagePlace,
+  chance?: Chance,
 ): string {
-  const day = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)}`;
-  const name = `${day} ${clockText(time)} 예보, ${place(at)}`;
+  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${clockText(time)} 예보`;
+  const name = `${slot}${spokenChance(chance)}, ${place(at)}`;
   return isTomorrow(today, date) ? `내일, ${name}` : name;
 }

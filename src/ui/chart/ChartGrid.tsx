@@ -1,5 +1,7 @@
+import { colours } from '../shared/theme';
+
 import { Line } from './chartElements';
-import { GRID_COLOUR, GRID_OPACITY } from './chartPaint';
+import { GRID_OPACITY } from './chartPaint';
 
 export type ChartGridProps = { gridX: readonly number[]; height: number };
 
@@ -14,7 +16,7 @@ export function ChartGrid({ gridX, height }: ChartGridProps) {
       x2={x}
       y1={0}
       y2={height}
-      stroke={GRID_COLOUR}
+      stroke={colours.chartGrid}
       strokeOpacity={GRID_OPACITY}
       strokeWidth={1}
     />

@@ -1,9 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 import { useForcedColours } from '../shared/useForcedColours';
 
@@ -12,7 +13,7 @@ import { chartGeometry, shownHourLabels } from './chartGeometry';
 import { ChartGrid } from './ChartGrid';
 import { hourlyChartLabel } from './chartLabel';
 import { ChartLine } from './ChartLine';
-import { ChartNumbers } from './ChartNumbers';
+import { chartMarks } from './chartMarks';
 import { chartInk } from './chartPaint';
 import {
   BOTTOM_PADDING,
@@ -21,32 +22,41 @@ import {
   SIDE_PADDING,
   type Size,
 } from './chartSize';
+import { ChartTexts } from './ChartTexts';
 import { HourLabels } from './HourLabels';
 import { useChartLayout } from './useChartLayout';
-import { valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
   isBlack: boolean;
   /** The chart's box as the page will lay it out, if the page knows: drawn at once at that size. */
   expectedSize?: Size;
+  /** The slot whose readings the page shows, ringed on the line; none on the now page. */
+  markedIndex?: number;
 };
 
-// The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
-type ChartSlots = { data: number[]; date: string[]; times: number[] };
+// The chart's copy of its slots: temperatures, "00".."23" hours, times of day and the chances
+// of rain that the chart shows (percentages).
+type ChartSlots = {
+  data: number[];
+  date: string[];
+  times: number[];
+  chances: (number | undefined)[];
+};
 
-export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTempChartProps) {
-  const { data, date, times } = useCopyWhenMade<ChartSlots>(() => ({
+export function HourlyTempChart(props: HourlyTempChartProps) {
+  const { timeByTemp, isBlack, expectedSize, markedIndex } = props;
+  const { data, date, times, chances } = useCopyWhenMade<ChartSlots>(() => ({
     data: timeByTemp.map((slot) => slot.main.temp),
     date: timeByTemp.map((slot) => slotHourText(slot.dt_txt)),
     // The slots' times of day to the minute, which the two-digit hours of `date` drop.
     times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
+    chances: timeByTemp.map((slot) => rainChancePercent(slot.pop)),
   }));
   const { lineArea, labelRow, onLineAreaLayout, onLabelRowLayout } = useChartLayout(expectedSize);
   const { width, height } = lineArea;
   const { points, path, gridX } = chartGeometry(data, times, width, height);
-  const texts = data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`);
-  const numbers = valueLabels(points, texts, width, height);
+  const marks = chartMarks(points, data, chances, markedIndex, width, height);
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
   const drawingWidth = width + 2 * SIDE_PADDING;
   const forced = useForcedColours();
@@ -57,7 +67,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
       style={[styles.container, forced && styles.ownColours]}
       accessible
       role="img"
-      aria-label={hourlyChartLabel(data, times)}
+      aria-label={hourlyChartLabel(data, times, chances)}
       {...KOREAN}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
@@ -70,8 +80,19 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
             viewBox={`${-SIDE_PADDING} 0 ${drawingWidth} ${height}`}
           >
             <ChartGrid gridX={gridX} height={height} />
-            <ChartLine path={path} paint={paint} />
-            <ChartNumbers numbers={numbers} paint={paint} />
+            <ChartLine path={path} ring={marks.ring} paint={paint} />
+            <ChartTexts
+              texts={marks.numbers}
+              testID="hourly-chart-number"
+              fontSize={fontSizes.valueLabel}
+              paint={paint}
+            />
+            <ChartTexts
+              texts={marks.chanceLabels}
+              testID="hourly-chart-chance"
+              fontSize={fontSizes.chanceLabel}
+              paint={paint}
+            />
           </Svg>
         </View>
         <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>

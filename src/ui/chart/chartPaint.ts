@@ -3,9 +3,8 @@ import { Platform } from 'react-native';
 import { haloOf, inkOf } from '../shared/ink';
 import { SYSTEM_INK, SYSTEM_PLATE } from '../shared/systemColours';
 
-// The grid is the same on dark and light pages; only the line, the numbers and the hour labels
-// follow isBlack.
-export const GRID_COLOUR = '#D3D3D3';
+// The grid (in the theme's colour) is the same on dark and light pages; only the line, the
+// numbers and the hour labels follow isBlack.
 export const GRID_OPACITY = 0.5;
 export const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.

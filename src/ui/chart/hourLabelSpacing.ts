@@ -1,7 +1,9 @@
+import { fontSizes } from '../shared/theme';
+
 import type { HourLabel } from './chartGeometry';
 
 /** Size of the hour labels under the chart. */
-export const HOUR_LABEL_FONT_SIZE = 10;
+export const HOUR_LABEL_FONT_SIZE = fontSizes.hourLabel;
 
 // A label's box is worked out from digits a little wider than the system faces' own (about
 // 0.55 em), so that a real glyph never reaches past it.

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
+import { colours, fontSizes } from '../shared/theme';
 
 import { useTopInset } from './useTopInset';
 
 // Laid over the page's top, below the status bar: the bands under it keep their shares.
 export const DAY_LINE_GAP = 8;
 export const DAY_LINE_HEIGHT = 22;
-const FONT_SIZE = 16;
 // Room kept free at each side of the line.
 const SIDE_ROOM = 4;
 
@@ -22,8 +22,8 @@ export type DayLineProps = {
 };
 
 /**
- * Which day (and time) the page shows, centred at its top. A browser's reader hears it in the
- * page's name already.
+ * Which day (and time) the page shows, and its chance of rain, centred at its top. The page's
+ * name says all of it in words, so a browser's reader does not hear it a second time.
  */
 export function DayLine({ forms, width, isBlack }: DayLineProps) {
   const top = useTopInset();
@@ -36,7 +36,7 @@ export function DayLine({ forms, width, isBlack }: DayLineProps) {
         {...KOREAN}
         {...SAID_BY_SENTENCE}
       >
-        {fittingForm(forms, width - 2 * SIDE_ROOM, FONT_SIZE)}
+        {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}
       </Text>
     </View>
   );
@@ -49,5 +49,9 @@ const styles = StyleSheet.create({
     right: SIDE_ROOM,
     alignItems: 'center',
   },
-  DayLineFont: { fontSize: FONT_SIZE, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
+  DayLineFont: {
+    fontSize: fontSizes.dayLine,
+    lineHeight: DAY_LINE_HEIGHT,
+    color: colours.lightInk,
+  },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PagePlace } from '../../weather/dayLine';
-import { slotAtOrAfterHour } from '../../weather/hourCheck';
+import { slotIndexAtOrAfterHour } from '../../weather/hourCheck';
+import { highestRainChance } from '../../weather/rainChance';
 import type { LocalDate } from '../../weather/time';
 import type { ForecastSlot, TempRange } from '../../weather/types';
 import { HourlyTempChart } from '../chart/HourlyTempChart';
@@ -43,6 +44,8 @@ type DayPageState = Pick<
 > & {
   /** The slot whose readings a forecast page shows, once its hour check has run. */
   shownSlot?: ForecastSlot;
+  /** Its place in `timeByTemp`, which the chart marks. */
+  shownIndex?: number;
 };
 
 export function DayPage(props: DayPageProps) {
@@ -61,7 +64,8 @@ export function DayPage(props: DayPageProps) {
   // A forecast page shows the readings of its day's slot at about the device's hour.
   const cheackTemp = (before: DayPageState): DayPageState => {
     if (!timeCheck) return before;
-    const slot = slotAtOrAfterHour(before.timeByTemp, new Date().getHours());
+    const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
+    const slot = index === undefined ? undefined : before.timeByTemp[index];
     if (!slot) return before;
     return {
       ...before,
@@ -70,12 +74,20 @@ export function DayPage(props: DayPageProps) {
       humidity: slot.main.humidity,
       wind: slot.wind.speed,
       shownSlot: slot,
+      shownIndex: index,
     };
   };
   const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
-  const { dayLines, pageName } = describePage(today, place, timeCheck === true, state.shownSlot);
+  const { dayLines, pageName } = describePage(
+    today,
+    place,
+    timeCheck === true,
+    state.shownSlot,
+    // The now page's slots are what is left of today.
+    highestRainChance(state.timeByTemp),
+  );
   // The day line and the dots lie over the page's top: the header centres its lines below them,
   // and on a small page takes fewer; the readings shrink to their row.
   const overlay = useTopInset() + DAY_LINE_GAP + DAY_LINE_HEIGHT + DOTS_HEIGHT;
@@ -115,6 +127,7 @@ export function DayPage(props: DayPageProps) {
             timeByTemp={state.timeByTemp}
             isBlack={isBlack}
             expectedSize={{ width: rowWidth, height: pageHeight / PAGE_SIXTHS }}
+            markedIndex={state.shownIndex}
           />
         </View>
       </View>

@@ -87,6 +87,7 @@ export function DayPager({
   const names = useCopyWhenMade(() =>
     pageNames(
       todayDate,
+      todayTimeByTemp,
       days.map(({ timeByTemp }) => timeByTemp),
       new Date().getHours(),
     ),

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { KOREAN } from '../shared/a11yLabels';
-import { haloOf, inkOf } from '../shared/ink';
+import { haloOf, inkOf, withAlpha } from '../shared/ink';
 import { SYSTEM_INK_STYLE, SYSTEM_PLATE_STYLE } from '../shared/systemColours';
+import { spacing } from '../shared/theme';
 import { useForcedColours } from '../shared/useForcedColours';
 
 export type PageDotsProps = {
@@ -20,10 +21,8 @@ export type PageDotsProps = {
 
 const DOT = 7;
 const RING = 2;
-// Room around each dot for a pointer to hit it.
-const TARGET_PADDING = 5;
-/** The dots' row is this high. */
-export const DOTS_HEIGHT = DOT + 2 * TARGET_PADDING;
+/** The dots' row is this high: each dot with room around it for a pointer to hit it. */
+export const DOTS_HEIGHT = DOT + 2 * spacing.dotTarget;
 
 type DotPaint = {
   ring: string;
@@ -47,17 +46,14 @@ function dotPaint(isBlack: boolean, forced: boolean): DotPaint {
     } as ViewStyle;
     return { ring: SYSTEM_INK_STYLE, fill: SYSTEM_INK_STYLE, empty: SYSTEM_PLATE_STYLE, halo };
   }
-  const { colour, opacity } = haloOf(isBlack);
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
+  const halo = withAlpha(haloOf(isBlack));
   const ink = inkOf(isBlack);
   return {
     ring: ink,
     fill: ink,
     empty: 'transparent',
-    halo: { boxShadow: `0px 0px 2px 1px ${colour}${alpha}` },
-    focusHalo: { boxShadow: `0px 0px 0px ${RING + 1}px ${colour}${alpha}` },
+    halo: { boxShadow: `0px 0px 2px 1px ${halo}` },
+    focusHalo: { boxShadow: `0px 0px 0px ${RING + 1}px ${halo}` },
   };
 }
 
@@ -144,7 +140,7 @@ function pressHandlers(handler: () => void): ViewProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  target: { padding: TARGET_PADDING, borderRadius: DOT },
+  target: { padding: spacing.dotTarget, borderRadius: DOT },
   focusRing: { outlineStyle: 'solid', outlineWidth: RING, outlineOffset: -1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
 });

@@ -6,6 +6,7 @@ import {
   type PagePlace,
 } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
+import { highestRainChance } from '../../weather/rainChance';
 import { slotDate, slotTimeOfDay, type LocalDate } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 
@@ -18,36 +19,45 @@ export type PageDescription = {
 
 /**
  * What a page says about itself: the now page its date, a forecast page the date and time of
- * the slot it shows, which it does not know before its hour check.
+ * the slot it shows, which it does not know before its hour check; either its chance of rain.
  */
 export function describePage(
   today: LocalDate,
   place: PagePlace,
   isForecast: boolean,
   shownSlot: ForecastSlot | undefined,
+  chance: number | undefined,
 ): PageDescription {
-  if (!isForecast) return { dayLines: nowDayLines(today), pageName: nowPageName(today, place) };
+  if (!isForecast) {
+    return { dayLines: nowDayLines(today, chance), pageName: nowPageName(today, place, chance) };
+  }
   if (!shownSlot) return { dayLines: [], pageName: '' };
   const date = slotDate(shownSlot.dt_txt);
   const time = slotTimeOfDay(shownSlot.dt_txt);
   return {
-    dayLines: forecastDayLines(today, date, time),
-    pageName: forecastPageName(today, date, time, place),
+    dayLines: forecastDayLines(today, date, time, chance),
+    pageName: forecastPageName(today, date, time, place, chance),
   };
 }
 
-/** The names of the now page and of each forecast day's page, at the device's `hour`. */
+/**
+ * The names of the now page, whose slots are what is left of today, and of each forecast day's
+ * page, at the device's `hour`.
+ */
 export function pageNames(
   today: LocalDate,
+  nowSlots: readonly ForecastSlot[],
   days: readonly (readonly ForecastSlot[])[],
   hour: number,
 ): string[] {
   const count = 1 + days.length;
-  return [
-    nowPageName(today, { index: 0, count }),
-    ...days.map(
-      (slots, i) =>
-        describePage(today, { index: i + 1, count }, true, slotAtOrAfterHour(slots, hour)).pageName,
-    ),
-  ];
+  const named = (slots: readonly ForecastSlot[], index: number) =>
+    describePage(
+      today,
+      { index, count },
+      index > 0,
+      slotAtOrAfterHour(slots, hour),
+      highestRainChance(slots),
+    ).pageName;
+  return [named(nowSlots, 0), ...days.map((slots, i) => named(slots, i + 1))];
 }

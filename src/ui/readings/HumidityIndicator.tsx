@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WaterPercentIcon } from './icons';
 import { Reading, textFit } from './Reading';
-import { ICON_SIZE, type ReadingFit } from './readingFit';
+import type { ReadingFit } from './readingFit';
 import { humidityText } from './readingTexts';
 
 export type HumidityIndicatorProps = {
@@ -38,6 +39,6 @@ export function HumidityIndicator({ humidity, isBlack, fit }: HumidityIndicatorP
 }
 
 const styles = StyleSheet.create({
-  HumidityFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BHumidityFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  HumidityFont: readingFont(colours.lightInk),
+  BHumidityFont: readingFont(colours.darkInk),
 });

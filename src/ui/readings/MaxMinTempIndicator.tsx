@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../../weather/types';
 import { SAID_BY_SENTENCE, maxMinTempLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { ThermometerIcon } from './icons';
 import { Reading, textFit } from './Reading';
-import { ICON_SIZE, type ReadingFit } from './readingFit';
+import type { ReadingFit } from './readingFit';
 import { maxMinTempText } from './readingTexts';
 
 export type MaxMinTempIndicatorProps = {
@@ -39,6 +40,6 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack, fit }: MaxMinTempIndi
 }
 
 const styles = StyleSheet.create({
-  MaxMinTempFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BMaxMinTempFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  MaxMinTempFont: readingFont(colours.lightInk),
+  BMaxMinTempFont: readingFont(colours.darkInk),
 });

@@ -2,7 +2,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KOREAN, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+import { colours, fontSizes, spacing } from '../shared/theme';
 
 import { type HeaderFit, SPACER, TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
 
@@ -28,7 +29,7 @@ export function TempHeader({
   fit = ROOMY,
 }: TempHeaderProps) {
   const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
-  const temp = nowTemp === undefined ? TEMP_MARK : `${roundedTemp(nowTemp)}${TEMP_MARK}`;
+  const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
   // The page's heading, read as one sentence; its lines are what the sentence says. A text too
   // long for its lines ends in an ellipsis rather than push the header over the page.
   return (
@@ -69,14 +70,14 @@ const breakAnywhere = Platform.select<TextStyle>({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  TempFont: { fontSize: 50, lineHeight: TEMP_LINE_HEIGHT, color: 'white' },
+  TempFont: { fontSize: fontSizes.temp, lineHeight: TEMP_LINE_HEIGHT, color: colours.lightInk },
   TempDescription: {
-    fontSize: 20,
+    fontSize: fontSizes.tempDescription,
     lineHeight: TEXT_LINE_HEIGHT,
-    color: 'white',
+    color: colours.lightInk,
     alignSelf: 'stretch',
     textAlign: 'center',
     ...breakAnywhere,
   },
-  spacer: { padding: SPACER },
+  spacer: { padding: spacing.tempHeaderGap },
 });

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE, windLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WindIcon } from './icons';
 import { Reading, textFit } from './Reading';
-import { ICON_SIZE, type ReadingFit } from './readingFit';
+import type { ReadingFit } from './readingFit';
 import { windText } from './readingTexts';
 
 export type WindIndicatorProps = {
@@ -38,6 +39,6 @@ export function WindIndicator({ wind, isBlack, fit }: WindIndicatorProps) {
 }
 
 const styles = StyleSheet.create({
-  WindFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BWindFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  WindFont: readingFont(colours.lightInk),
+  BWindFont: readingFont(colours.darkInk),
 });

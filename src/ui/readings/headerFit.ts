@@ -1,4 +1,6 @@
 /** How the header's lines fit the room the page gives it. */
+import { spacing } from '../shared/theme';
+
 export type HeaderFit = {
   /** The spacer's padding on each side. */
   spacer: number;
@@ -9,7 +11,7 @@ export type HeaderFit = {
 
 export const TEMP_LINE_HEIGHT = 60;
 export const TEXT_LINE_HEIGHT = 24;
-export const SPACER = 20;
+export const SPACER = spacing.tempHeaderGap;
 
 // From the roomiest to the tightest: the spacer gives way before the lines, the city's lines
 // before the description's.

@@ -1,12 +1,9 @@
 import { textWidth } from '../shared/textWidth';
+import { fontSizes, ICON_SIZE, spacing } from '../shared/theme';
 
 /** The sizes of the three readings in a row of some size. */
 export type ReadingFit = { iconSize: number; fontSize: number; lineHeight: number };
 
-export const ICON_SIZE = 50;
-export const READING_FONT_SIZE = 20;
-/** The text's left margin. */
-export const READING_MARGIN = 10;
 // A line, the icon's too, is this many times its font's size high.
 const LINE_SHARE = 1.2;
 // Air between the icon, its text and the row's edges.
@@ -25,11 +22,11 @@ export function readingFit(
   rowHeight: number,
   texts: readonly string[],
 ): ReadingFit {
-  const room = rowWidth / 3 - READING_MARGIN;
+  const room = rowWidth / 3 - spacing.readingText;
   const widestEm = Math.max(...texts.map((text) => textWidth(text, 1)), 1);
   const fontSize = Math.max(
     LEAST_FONT_SIZE,
-    Math.min(READING_FONT_SIZE, Math.floor(room / widestEm)),
+    Math.min(fontSizes.reading, Math.floor(room / widestEm)),
   );
   const lineHeight = Math.ceil(fontSize * LINE_SHARE);
   const iconSize = Math.max(

@@ -1,5 +1,5 @@
 import type { TempRange } from '../../weather/types';
-import { plainNumber, roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { plainNumber, roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 
 // What each reading writes under its icon.
 
@@ -12,5 +12,5 @@ export function windText(wind: number | undefined): string {
 }
 
 export function maxMinTempText([lowest, highest]: TempRange): string {
-  return `${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`;
+  return `${roundedTemp(lowest)}${TEMP_SIGN}/${roundedTemp(highest)}${TEMP_SIGN}`;
 }
