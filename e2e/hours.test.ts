@@ -113,7 +113,11 @@ describe('pages at every hour of the evening, in Seoul', () => {
             ]),
           );
         }
-        await expect(accessibilityTree(page)).resolves.toEqual({ regions: names, buttons: names });
+        await expect(accessibilityTree(page)).resolves.toEqual({
+          regions: names,
+          // Each dot says its page's name, but for the chance of rain, heard on the page.
+          buttons: names.map((name) => name.replace(/, 강수 확률 \d+%/, '')),
+        });
         // Korean is marked as such on every named page.
         const langs = await page.$$eval('[role="region"]', (regions) =>
           regions.map((region) => region.getAttribute('lang')),

@@ -132,7 +132,10 @@ describe('a reader’s own settings', () => {
       });
       if (focused) focusedDots.push(focused);
     }
-    expect(focusedDots).toEqual(pageNames.map((name) => ({ name, ring: true })));
+    // Each dot says its page's name, but for the chance of rain that the page says.
+    expect(focusedDots).toEqual(
+      pageNames.map((name) => ({ name: name?.replace(/, 강수 확률 \d+%/, ''), ring: true })),
+    );
 
     // The ring is drawn: the dot's surroundings change when it takes focus.
     const dot = page.locator(DOT_TARGETS).nth(2);
@@ -238,13 +241,15 @@ describe('a reader’s own settings', () => {
     );
     // 09:15 there: each day's slot at 11:45.
     expect(dayLines.slice(1)).toEqual(
-      dayLines.slice(1).map(() => expect.stringMatching(/ · 11시 45분$/)),
+      dayLines.slice(1).map(() => expect.stringMatching(/ · 11시 45분( · 강수 \d+%)?$/)),
     );
     expect(names.slice(1)).toEqual(
-      names.slice(1).map(() => expect.stringMatching(/ 11시 45분 예보, \d\/\d$/)),
+      names
+        .slice(1)
+        .map(() => expect.stringMatching(/ 11시 45분 예보(, 강수 확률 \d+%)?, \d\/\d$/)),
     );
 
-    // What a reader hears of a date: each page's name, and each dot named by it; no text again.
+    // What a reader hears of a date: each page's name, and each dot named after it; no text again.
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
       nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
@@ -254,7 +259,10 @@ describe('a reader’s own settings', () => {
       .filter((node) => !node.ignored && /\d+월 \d+일/.test(node.name?.value ?? ''))
       .map((node) => `${node.role?.value}: ${node.name?.value}`);
     expect(heard.sort()).toEqual(
-      [...names.map((name) => `region: ${name}`), ...names.map((name) => `button: ${name}`)].sort(),
+      [
+        ...names.map((name) => `region: ${name}`),
+        ...names.map((name) => `button: ${name.replace(/, 강수 확률 \d+%/, '')}`),
+      ].sort(),
     );
   });
 });

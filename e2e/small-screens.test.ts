@@ -57,7 +57,7 @@ describe('pages stay whole on small screens', () => {
         }).toEqual({ page: n, outside: [], overlapping: [], labelsApart: true, missing: [] });
         // The day line keeps its hour, whatever it leaves out to fit.
         const dayLine = boxes.texts.find(({ kind }) => kind === 'day-line')!;
-        expect(dayLine.text).toMatch(n === 0 ? /^지금 · / : / · 9시$/);
+        expect(dayLine.text).toMatch(n === 0 ? /^지금 · / : / · 9시( · 강수 \d+%)?$/);
       }
     },
   );

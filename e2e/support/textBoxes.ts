@@ -13,6 +13,7 @@ export type TextKind =
   | 'icon'
   | 'reading'
   | 'chart-number'
+  | 'chart-chance'
   | 'hour-label';
 
 export type TextBox = Box & { kind: TextKind; text: string };
@@ -67,8 +68,11 @@ export function pageBoxes(page: Page, n: number): Promise<PageBoxes> {
       texts.push({ kind, text, ...box });
     }
     for (const node of root.querySelectorAll('[role="img"] svg text')) {
-      const testId = node.getAttribute('data-testid');
-      const kind: TextKind = testId === 'hourly-chart-number' ? 'chart-number' : 'hour-label';
+      const kinds: Record<string, TextKind> = {
+        'hourly-chart-number': 'chart-number',
+        'hourly-chart-chance': 'chart-chance',
+      };
+      const kind = kinds[node.getAttribute('data-testid') ?? ''] ?? 'hour-label';
       texts.push({ kind, text: node.textContent ?? '', ...boxOf(node.getBoundingClientRect()) });
     }
     const dots = [...document.querySelectorAll('[data-testid^="pager-dot"]')]

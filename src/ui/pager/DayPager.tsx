@@ -18,7 +18,7 @@ import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
 import { DayPage, type DayPageProps } from './DayPage';
-import { pageNames } from './pageDescription';
+import { dotNames } from './pageDescription';
 import { PageDots } from './PageDots';
 import { PageRow, type PageRowHandle } from './PageRow';
 import { useColumnSize } from './useColumnSize';
@@ -85,9 +85,8 @@ export function DayPager({
   const svgConvertArray = useCopyWhenMade<SceneCategory[]>(weatherCodeConvert);
   // At the hour the pages take their slots at, so that each dot says its page's name.
   const names = useCopyWhenMade(() =>
-    pageNames(
+    dotNames(
       todayDate,
-      todayTimeByTemp,
       days.map(({ timeByTemp }) => timeByTemp),
       new Date().getHours(),
     ),

@@ -11,7 +11,7 @@ export type PageDotsProps = {
   count: number;
   /** Which pages are dark (the dots take the shown page's ink). */
   darkPages: readonly boolean[];
-  /** Each page's name, which its dot takes for a button's label. */
+  /** What each dot says of its page: the page's name, but for its chance of rain. */
   pageNames: readonly string[];
   /** Hands the dots the call by which the pager tells them the page shown, from 0. */
   follow: (show: (page: number) => void) => void;

@@ -6,7 +6,6 @@ import {
   type PagePlace,
 } from '../../weather/dayLine';
 import { slotAtOrAfterHour } from '../../weather/hourCheck';
-import { highestRainChance } from '../../weather/rainChance';
 import { slotDate, slotTimeOfDay, type LocalDate } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 
@@ -41,23 +40,17 @@ export function describePage(
 }
 
 /**
- * The names of the now page, whose slots are what is left of today, and of each forecast day's
- * page, at the device's `hour`.
+ * What the dots say of each page, the now page's first, at the device's `hour`: its name but for
+ * the chance of rain, which a reader hears once, on the page.
  */
-export function pageNames(
+export function dotNames(
   today: LocalDate,
-  nowSlots: readonly ForecastSlot[],
   days: readonly (readonly ForecastSlot[])[],
   hour: number,
 ): string[] {
   const count = 1 + days.length;
   const named = (slots: readonly ForecastSlot[], index: number) =>
-    describePage(
-      today,
-      { index, count },
-      index > 0,
-      slotAtOrAfterHour(slots, hour),
-      highestRainChance(slots),
-    ).pageName;
-  return [named(nowSlots, 0), ...days.map((slots, i) => named(slots, i + 1))];
+    describePage(today, { index, count }, index > 0, slotAtOrAfterHour(slots, hour), undefined)
+      .pageName;
+  return [named([], 0), ...days.map((slots, i) => named(slots, i + 1))];
 }
