@@ -7,6 +7,9 @@ function spokenTime(time: number): string {
   return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
+/** What the now page's chart says, on screen and to a screen reader, once today has no slot left. */
+export const NO_HOURS_LEFT = '오늘 남은 시간별 예보 없음';
+
 /**
  * What a screen reader says for the whole chart: its times and temperatures in order, as the
  * numbers over the line show them. `times` are the values' times of day in hours (5.5 for 05:30).
@@ -16,7 +19,6 @@ export function hourlyChartLabel(data: readonly number[], times: readonly number
     const time = times[i];
     return time === undefined ? [] : [`${spokenTime(time)} ${roundedTemp(value)}도`];
   });
-  // In the evening today has no slot left: the now page's chart is empty, and says so.
-  if (readings.length === 0) return '시간별 기온 정보 없음';
+  if (readings.length === 0) return NO_HOURS_LEFT;
   return ['시간별 기온', ...readings].join(', ');
 }

@@ -81,6 +81,11 @@ describe('DayPager', () => {
     ]);
   });
 
+  test("the row pages sideways without a scroll indicator taking the pages' room", () => {
+    showPagerAt(10);
+    expect(screen.getByTestId('day-pager')).toHaveProp('showsHorizontalScrollIndicator', false);
+  });
+
   test('only BadWeather pages are dark', () => {
     showPagerAt(10);
     // present 741, then days 800, 701, 600, 211
