@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'pla
 import type { Scenario } from '../../tools/weather-stand-in/scenarios';
 import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
 
-import { launchChromium, newPhone, type PhoneOptions } from './browser';
+import { type BrowserOptions, launchChromium, newPhone, type PhoneOptions } from './browser';
 import { E2E_BASE_URL, E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
 import { serveStatic, type StaticSite } from './serve';
 
@@ -48,11 +48,11 @@ async function steadyCalendar(context: BrowserContext, at: Date) {
 }
 
 /** One browser and one static server for a whole test file. */
-export function appOpener() {
+export function appOpener(browserOptions: BrowserOptions = {}) {
   let browser: Browser | undefined;
   let site: StaticSite | undefined;
   beforeAll(async () => {
-    [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
+    [browser, site] = await Promise.all([launchChromium(browserOptions), serveStatic(E2E_WEB_DIR)]);
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), site?.close()]);
@@ -76,7 +76,11 @@ export function appOpener() {
       scenario,
       now: () => clock ?? STEADY_CLOCK,
     });
-    const context = await newPhone(browser, phone);
+    // Classic scrollbars are a desktop's: a phone's browser overlays its own.
+    const context = await newPhone(browser, {
+      ...phone,
+      mobile: phone.mobile ?? !browserOptions.classicScrollbars,
+    });
     if (!clock) await steadyCalendar(context, STEADY_CLOCK);
     await prepare?.(context, standIn);
     const page = await context.newPage();
