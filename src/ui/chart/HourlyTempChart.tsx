@@ -94,7 +94,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
     textAnchor: 'middle',
   } as const;
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
-  const labels = hourLabels(firstHour, labelRow.width);
+  const labels = hourLabels(firstHour, labelRow.width, Math.max(...times));
   const drawingWidth = lineArea.width + 2 * SIDE_PADDING;
 
   return (
