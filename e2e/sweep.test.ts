@@ -154,10 +154,6 @@ describe.each([false, true])(`sweep of seed ${SEED}, classic scrollbars %s`, (cl
       { ...BUILT_IN_SCENARIOS[c.scenario]!, firstSlotPast: c.firstSlotPast },
       { position: SEOUL, timezoneId: c.zone, clock: c.now, ...c.window },
     );
-    try {
-      expect(await brokenInvariants(run, c, columnOf(c.window))).toEqual([]);
-    } finally {
-      await run.close();
-    }
+    expect(await brokenInvariants(run, c, columnOf(c.window))).toEqual([]);
   });
 });
