@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { plainNumber, roundedTemp, TEMP_MARK } from '../../src/ui/shared/numberForms';
+import { plainNumber, roundedTemp, TEMP_SIGN } from '../../src/ui/shared/numberForms';
 import type { ForecastSlot } from '../../src/weather/types';
 
 import type { AppRun } from './app';
@@ -265,7 +265,7 @@ export async function brokenInvariants(
       const { main, weather, wind } = day.shown;
       const shown = page.texts.map(({ text }) => text);
       const readings = [
-        `${roundedTemp(main.temp)}${TEMP_MARK}`,
+        `${roundedTemp(main.temp)}${TEMP_SIGN}`,
         weather[0]?.description ?? '',
         `${plainNumber(main.humidity)}%`,
         `${plainNumber(wind.speed)}m/s`,
