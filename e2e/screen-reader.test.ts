@@ -80,9 +80,10 @@ describe('what a screen reader hears', () => {
     // The chart says its hours and temperatures; its hour labels and numbers are not read
     // one by one, nor any text that the readings' sentences already say.
     for (const chart of pictures.filter((name) => chartSentence.test(name))) {
-      // From 21:00 today has no slot left and the now page's chart says so.
+      // From 21:00 today has no slot left and the now page's chart says so. A chance of rain
+      // follows its temperature.
       expect(chart).toMatch(
-        /^(시간별 기온(, \d{1,2}시( \d{1,2}분)? -?\d+도)+|오늘 남은 시간별 예보 없음)$/,
+        /^(시간별 기온(, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+|오늘 남은 시간별 예보 없음)$/,
       );
     }
     const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);

@@ -258,8 +258,9 @@ export async function brokenInvariants(
     }
 
     const wantedLine = n === 0 ? expected.nowDayLine : expected.days[n - 1]?.dayLine;
-    if (page.dayLine !== wantedLine)
-      problems.push(`${name} says "${page.dayLine}", not "${wantedLine}"`);
+    // The day's chance of rain may follow the date and the hour.
+    const line = page.dayLine.replace(/ · 강수 \d{1,3}%$/, '');
+    if (line !== wantedLine) problems.push(`${name} says "${page.dayLine}", not "${wantedLine}"`);
     const day = expected.days[n - 1];
     if (n > 0 && day) {
       const { main, weather, wind } = day.shown;

@@ -24,6 +24,8 @@ export const fontSizes = {
   hourLabel: 10,
   /** The numbers above the chart's values. */
   valueLabel: 11,
+  /** The chances of rain under them, as small as the hour labels. */
+  chanceLabel: 10,
   /** What the now page's chart says once today has no hours left. */
   noHours: 16,
 } as const;
