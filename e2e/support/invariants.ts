@@ -4,6 +4,7 @@ import { plainNumber, roundedTemp, TEMP_SIGN } from '../../src/ui/shared/numberF
 import type { ForecastSlot } from '../../src/weather/types';
 
 import type { AppRun } from './app';
+import { until } from './until';
 
 // What a user relies on whatever the zone, the hour, the window and the scrollbars: checked on
 // the pages as the browser lays them out, against the forecast the page received, read on the
@@ -156,8 +157,9 @@ export function expectedPages(list: readonly ForecastSlot[], { zone, now }: Devi
 
 /** The forecast answer the page itself received. */
 export async function receivedForecast(run: AppRun): Promise<ForecastSlot[]> {
-  const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast'));
-  if (!request) throw new Error('the page never asked for the forecast');
+  const request = await until('the forecast request', () =>
+    run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast')),
+  );
   const body = (await (await request.response())!.json()) as { list: ForecastSlot[] };
   return body.list;
 }
