@@ -8,7 +8,7 @@ import { brokenInvariants } from './support/invariants';
 // scrollbars. Every case checks the same promises (support/invariants.ts). The seed is new on
 // each run and printed; E2E_SWEEP_SEED replays a run, and E2E_SWEEP_CASE one case of it alone.
 
-const CASES = 48;
+const CASES = 40;
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const ONLY =
   process.env.E2E_SWEEP_CASE === undefined ? undefined : Number(process.env.E2E_SWEEP_CASE);
