@@ -21,13 +21,17 @@ import { settingsFailure } from '../tools/build/settingsSources';
 import { startDevStandIn } from '../tools/weather-stand-in/devServer';
 import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 
-import { readStartArgs, START_USAGE, StartArgsError, type StartArgs } from './startArgs';
+import {
+  portsToTry,
+  readStartArgs,
+  START_USAGE,
+  StartArgsError,
+  type StartArgs,
+} from './startArgs';
 
 const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
 /** Expo's own default, and its own setting for it. */
 const DEV_SERVER_PORT = 8081;
-/** How many ports past a busy default npm start tries, as Expo offers the next free one. */
-const PORTS_TRIED = 20;
 
 function fail(message: string): never {
   console.error(message);
@@ -48,7 +52,7 @@ async function devServerPort(typed: string | undefined): Promise<number> {
   const named = typed ?? process.env.RCT_METRO_PORT;
   const port = named === undefined ? DEV_SERVER_PORT : readPort(named);
   if (port === undefined) fail(`--port ${named}: a port from 1 to 65535`);
-  for (let next = port; next < port + (named === undefined ? PORTS_TRIED : 1); next += 1) {
+  for (const next of portsToTry(port, named !== undefined)) {
     if (await isPortFree(next)) {
       if (next !== port) console.log(`Port ${port} is in use: the dev server takes ${next}.`);
       return next;
@@ -75,9 +79,7 @@ async function startStandIn(
   const scenarioName = process.env.WEATHER_SCENARIO ?? 'seoul';
   // Expo's dev server listens on localhost with --localhost and on every address otherwise.
   const host = localhostOnly ? 'localhost' : null;
-  const tries = setting ? 1 : PORTS_TRIED;
-  for (let port = checked.port; port < checked.port + tries; port += 1) {
-    if (port === devPort && !setting) continue;
+  for (const port of portsToTry(checked.port, Boolean(setting), devPort)) {
     try {
       const standIn = await startDevStandIn({ scenarioName, host, port });
       if (port !== checked.port)
