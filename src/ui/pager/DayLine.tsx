@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN } from '../shared/a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
+import { colours, fontSizes } from '../shared/theme';
 
 import { useTopInset } from './useTopInset';
 
@@ -11,7 +12,10 @@ export const DAY_LINE_HEIGHT = 22;
 
 export type DayLineProps = { text: string; isBlack: boolean };
 
-/** Which day (and hour) the page shows, centred at its top. */
+/**
+ * Which day (and hour) the page shows, and its chance of rain, centred at its top. The page's
+ * name says all of it in words, so a browser's reader does not hear it a second time.
+ */
 export function DayLine({ text, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
@@ -21,6 +25,7 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
         {...KOREAN}
+        {...SAID_BY_SENTENCE}
       >
         {text}
       </Text>
@@ -30,5 +35,9 @@ export function DayLine({ text, isBlack }: DayLineProps) {
 
 const styles = StyleSheet.create({
   dayLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  DayLineFont: { fontSize: 16, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
+  DayLineFont: {
+    fontSize: fontSizes.dayLine,
+    lineHeight: DAY_LINE_HEIGHT,
+    color: colours.lightInk,
+  },
 });
