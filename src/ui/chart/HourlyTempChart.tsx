@@ -24,6 +24,7 @@ import {
 } from './chartSize';
 import { ChartTexts } from './ChartTexts';
 import { HourLabels } from './HourLabels';
+import { NoHoursNote } from './NoHoursNote';
 import { useChartLayout } from './useChartLayout';
 
 export type HourlyTempChartProps = {
@@ -58,6 +59,7 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
   const { points, path, gridX } = chartGeometry(data, times, width, height);
   const marks = chartMarks(points, data, chances, markedIndex, width, height);
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
+  const labels = shownHourLabels(firstHour, labelRow.width, Math.max(...times));
   const drawingWidth = width + 2 * SIDE_PADDING;
   const forced = useForcedColours();
   const paint = chartInk(isBlack, forced);
@@ -94,13 +96,10 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
               paint={paint}
             />
           </Svg>
+          {data.length === 0 && <NoHoursNote isBlack={isBlack} />}
         </View>
         <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>
-          <HourLabels
-            labels={shownHourLabels(firstHour, labelRow.width)}
-            width={labelRow.width}
-            paint={paint}
-          />
+          <HourLabels labels={labels} width={labelRow.width} paint={paint} />
         </View>
       </View>
     </View>

@@ -16,8 +16,10 @@ describe('spacedHourLabels', () => {
       fc.property(
         fc.integer({ min: 0, max: 23 }),
         fc.double({ min: 180, max: 450, noNaN: true }),
-        (firstHour, pageWidth) => {
-          const all = hourLabels(firstHour, rowWidth(pageWidth));
+        // A last slot past 23:00 (23:30 in India, 23:45 in Nepal) stretches the scale.
+        fc.option(fc.double({ min: 23, max: 23.75, noNaN: true }), { nil: undefined }),
+        (firstHour, pageWidth, lastTime) => {
+          const all = hourLabels(firstHour, rowWidth(pageWidth), lastTime);
           const labels = spacedHourLabels(all);
           // The first and the last hour always, the others a subset of the row, in order.
           expect(labels[0]).toEqual(all[0]);
