@@ -134,6 +134,8 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
       width,
       height,
     });
+    // The pages come in one commit: once the first shows, all are there to count.
+    await sceneShown(run.page, 0);
     const pages = await run.page.locator('[data-testid^="page-"]').count();
     await sceneShown(run.page, pages - 1);
     await run.page.evaluate(() => document.fonts.ready);

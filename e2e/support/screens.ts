@@ -96,13 +96,24 @@ async function boxOf(page: Page, n: number) {
   });
 }
 
-/** The window with the pages' panels (texts, readings, chart) hidden: the scenes alone. */
+/**
+ * The window with the pages' panels (texts, readings, chart) hidden: the scenes alone. The rule
+ * goes in as a constructed sheet: the release page's policy refuses a <style> added later.
+ */
 async function screenshotWithoutPanels(page: Page): Promise<Buffer> {
-  const style = await page.addStyleTag({ content: '[role="region"] { visibility: hidden; }' });
+  await page.evaluate(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('[role="region"] { visibility: hidden; }');
+    (window as { panelSheet?: CSSStyleSheet }).panelSheet = sheet;
+    document.adoptedStyleSheets = document.adoptedStyleSheets.concat([sheet]);
+  });
   try {
     return await page.screenshot();
   } finally {
-    await style.evaluate((element) => (element as Element).remove());
+    await page.evaluate(() => {
+      const sheet = (window as { panelSheet?: CSSStyleSheet }).panelSheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== sheet);
+    });
   }
 }
 
