@@ -38,31 +38,27 @@ test.each([
       { position: SEOUL, clock: STEADY_CLOCK, width, height },
       (context) => context.addInitScript({ content: WATCH_PAGES }),
     );
-    try {
-      const { page } = run;
-      await sceneShown(page, 0);
-      // Layout callbacks come in a task of their own after the frame that laid the boxes out;
-      // a redraw they asked for is on screen two frames after that task.
-      const frames = () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      await page.evaluate(frames);
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-      await page.evaluate(frames);
-      const sizes = await page.$$eval('[data-testid="hourly-chart-line-area"]', (areas) =>
-        areas.map((area) => {
-          const svg = area.querySelector('svg')!;
-          return [
-            (area as HTMLElement).offsetWidth,
-            (area as HTMLElement).offsetHeight,
-            Number(svg.getAttribute('height')),
-          ];
-        }),
-      );
-      expect(sizes.length).toBeGreaterThan(0);
-      for (const [, areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
-      expect(await page.evaluate('window.pageChanges')).toEqual([]);
-    } finally {
-      await run.close();
-    }
+    const { page } = run;
+    await sceneShown(page, 0);
+    // Layout callbacks come in a task of their own after the frame that laid the boxes out;
+    // a redraw they asked for is on screen two frames after that task.
+    const frames = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await page.evaluate(frames);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    await page.evaluate(frames);
+    const sizes = await page.$$eval('[data-testid="hourly-chart-line-area"]', (areas) =>
+      areas.map((area) => {
+        const svg = area.querySelector('svg')!;
+        return [
+          (area as HTMLElement).offsetWidth,
+          (area as HTMLElement).offsetHeight,
+          Number(svg.getAttribute('height')),
+        ];
+      }),
+    );
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const [, areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
+    expect(await page.evaluate('window.pageChanges')).toEqual([]);
   },
 );

@@ -3,6 +3,8 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { until } from './support/until';
+
 // Not the dev server's usual 8081, which a developer's own npm start may hold.
 const WEB_PORT = Number(process.env.START_TEST_WEB_PORT ?? 8483);
 const WEB_URL = `http://localhost:${WEB_PORT}`;
@@ -20,16 +22,16 @@ afterAll(async () => {
   await exited;
 });
 
-/** Waits for a condition on what npm start has printed or serves; no fixed sleep. */
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (npmStart?.exitCode !== null) throw new Error(`npm start exited:\n${output}`);
-    const found = await probe().catch(() => undefined);
-    if (found !== undefined) return found;
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+/** Waits for what npm start has printed or serves; fails at once if npm start has exited. */
+function untilServing<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number) {
+  return until(
+    what,
+    async () => {
+      if (npmStart?.exitCode !== null) throw new Error(`npm start exited:\n${output}`);
+      return probe().catch(() => undefined);
+    },
+    { timeoutMs, everyMs: 250, detail: () => output },
+  );
 }
 
 const printed = (pattern: RegExp) => async () => pattern.exec(output) ?? undefined;
@@ -46,19 +48,19 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
   npmStart.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
   // Where to open it, in the browser and on a phone, though no QR code can be drawn in a pipe.
-  await until('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
+  await untilServing('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
   expect(output).toMatch(/open exp:\/\/[\d.]+:\d+ in Expo Go|no network address for a phone/);
   expect(output).not.toMatch(/QR code below/);
 
   // The opener fails: one line, and on it goes.
-  await until(
+  await untilServing(
     'the opener',
     printed(/Could not open a browser \(false exited with code 1\)/),
     180_000,
   );
   expect(output.match(/Could not open a browser/g)).toHaveLength(1);
 
-  const page = await until(
+  const page = await untilServing(
     'the page',
     async () => {
       const res = await fetch(WEB_URL);
