@@ -29,9 +29,6 @@ const app = {
     ...expoPreset.transform,
     '\\.mjs$': 'babel-jest',
   },
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
 };
 
 const tools = {
@@ -60,7 +57,7 @@ module.exports = {
       ...tools,
       ...inZone(RUN_ZONE),
       displayName: 'tools',
-      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/weather-stand-in/'],
     },
     {
