@@ -39,7 +39,6 @@ export type InkContrast = InkElement & {
 };
 
 const PROBE = 'data-ink-probe';
-const INK_STYLE_ID = 'ink-probe-style';
 /** Unlike any colour of the scenes, so that every ink pixel stands out against them. */
 const MARKER = '#FF00FF';
 
@@ -123,15 +122,17 @@ export function markDots(page: Page): Promise<InkElement[]> {
 
 export type InkLook = 'as-drawn' | 'marker' | 'hidden';
 
-/** Paints the marked ink as drawn, in the marker colour or transparent; halos stay as drawn. */
+/**
+ * Paints the marked ink as drawn, in the marker colour or transparent; halos stay as drawn. The
+ * rules go in as a constructed sheet: the release page's policy refuses a <style> added later.
+ */
 export async function showInk(page: Page, look: InkLook): Promise<void> {
   await page.evaluate(
-    ({ look, id, probe, marker }) => {
-      document.getElementById(id)?.remove();
+    ({ look, probe, marker }) => {
+      const marked = (window as { inkSheet?: CSSStyleSheet }).inkSheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== marked);
       if (look === 'as-drawn') return;
       const colour = look === 'marker' ? marker : 'transparent';
-      const style = document.createElement('style');
-      style.id = id;
       // A paint marks the property of its name; a dot's ring and fill their colours.
       const properties: Record<string, string> = {
         color: 'color',
@@ -140,12 +141,16 @@ export async function showInk(page: Page, look: InkLook): Promise<void> {
         border: 'border-color',
         background: 'background-color',
       };
-      style.textContent = Object.keys(properties)
-        .map((paint) => `[${probe}~="${paint}"] { ${properties[paint]}: ${colour} !important; }`)
-        .join('\n');
-      document.head.append(style);
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(
+        Object.keys(properties)
+          .map((paint) => `[${probe}~="${paint}"] { ${properties[paint]}: ${colour} !important; }`)
+          .join('\n'),
+      );
+      (window as { inkSheet?: CSSStyleSheet }).inkSheet = sheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.concat([sheet]);
     },
-    { look, id: INK_STYLE_ID, probe: PROBE, marker: MARKER },
+    { look, probe: PROBE, marker: MARKER },
   );
   // Two frames, so that the screenshot shows the new style.
   await page.evaluate(
