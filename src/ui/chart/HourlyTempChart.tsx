@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { haloOf, inkOf } from '../shared/ink';
 import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
@@ -103,7 +103,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
       accessible
       role="img"
       aria-label={hourlyChartLabel(data, times)}
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <View style={styles.chartBox} {...SAID_BY_SENTENCE}>

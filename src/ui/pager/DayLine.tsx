@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 
 import { useTopInset } from './useTopInset';
@@ -20,7 +20,7 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         testID="day-line"
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
-        {...KOREAN}
+        {...KOREAN_IN_PAGE}
       >
         {text}
       </Text>
