@@ -60,7 +60,7 @@ module.exports = {
       ...tools,
       ...inZone(RUN_ZONE),
       displayName: 'tools',
-      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/weather-stand-in/'],
     },
     {

@@ -5,16 +5,29 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 
 // The app's own settings rules, loaded through tsx: Metro's config loader does not compile imports.
-const { checkSettings } = requireTs('./src/weather/settingsCheck.ts', __filename);
+const {
+  API_KEY_SETTING,
+  BASE_URL_SETTING,
+  checkSettings,
+  checkStandInPort,
+  STAND_IN_PORT_SETTING,
+  STAND_IN_SWITCH,
+} = requireTs('./src/weather/settingsCheck.ts', __filename);
+const { settingsFailure } = requireTs('./tools/build/settingsSources.ts', __filename);
 
-const baseUrl = process.env.EXPO_PUBLIC_WEATHER_BASE_URL;
-const apiKey = process.env.EXPO_PUBLIC_WEATHER_API_KEY;
+const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
+const values = () => SETTINGS.map((name) => process.env[name]);
 
-// Every start and build stops here at once on settings it cannot ship, rather than making an app
-// that can only ever show its loading view. Messages name the setting, never its value.
-const check = checkSettings(baseUrl, apiKey, process.env.WEATHER_STAND_IN);
-if (!check.ok) {
-  const error = new Error(`Weather service settings:\n  ${check.problems.join('\n  ')}`);
+// Every bundle stops at once on settings it cannot ship, rather than making an app that can only
+// ever show its loading view. The check waits for a bundle: tools that only read this config
+// (expo-doctor, expo install) run without settings. Messages name the setting, never its value.
+function checkBundleSettings() {
+  const [baseUrl, apiKey, standInSwitch, standInPort] = values();
+  const check = checkSettings(baseUrl, apiKey, standInSwitch);
+  const port = checkStandInPort(standInPort);
+  const problems = [...(check.ok ? [] : check.problems), ...(port.ok ? [] : [port.problem])];
+  if (problems.length === 0) return;
+  const error = new Error(settingsFailure(__dirname, SETTINGS, problems));
   // Expo's CLI prints a ConfigError as its message alone, without a stack.
   error.name = 'ConfigError';
   throw error;
@@ -22,16 +35,23 @@ if (!check.ok) {
 
 const config = getDefaultConfig(__dirname);
 
-// Babel inlines the two settings into the transforms that Metro caches, and Metro's cache keys
-// leave them out: keyed by a hash of both, a build never picks up another build's values.
+// Babel inlines the settings (and the app config with the stand-in's port) into the transforms
+// that Metro caches, and Metro's cache keys leave them out: keyed by a hash of them, a build never
+// picks up another build's values.
 const settingsHash = createHash('sha256')
-  .update(JSON.stringify([baseUrl ?? '', apiKey ?? '']))
+  .update(JSON.stringify(values().map((value) => value ?? '')))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settingsHash}`;
 
+const transformOptions = config.transformer.getTransformOptions;
 config.transformer = {
   ...config.transformer,
+  // Metro asks for these once a bundle, before it transforms a file.
+  getTransformOptions: async (...args) => {
+    checkBundleSettings();
+    return transformOptions(...args);
+  },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {

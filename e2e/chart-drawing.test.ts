@@ -46,105 +46,99 @@ describe("the chart's drawing in the browser", () => {
 
   test("a forecast day's grid, line, numbers and labels are SVG elements in their paint", async () => {
     const run = await openApp(clear, { position: SEOUL });
-    try {
-      const { page } = run;
-      await sceneShown(page, 1);
-      const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast'));
-      const forecast = (await (await request!.response())!.json()) as Forecast;
-      const days = [...new Set(forecast.list.map((slot) => slotDayKey(slot.dt_txt, UTC)))];
-      const day = forecast.list.filter((slot) => slotDayKey(slot.dt_txt, UTC) === days[1]);
+    const { page } = run;
+    await sceneShown(page, 1);
+    const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/forecast'));
+    const forecast = (await (await request!.response())!.json()) as Forecast;
+    const days = [...new Set(forecast.list.map((slot) => slotDayKey(slot.dt_txt, UTC)))];
+    const day = forecast.list.filter((slot) => slotDayKey(slot.dt_txt, UTC) === days[1]);
 
-      const [line, labels] = await page.$$eval(
-        '[data-testid="page-1"] [data-testid="hourly-chart-line-area"] svg, [data-testid="page-1"] [data-testid="hourly-chart-label-row"] svg',
-        (svgs) =>
-          svgs.map((svg) => ({
-            svg: {
-              width: Number(svg.getAttribute('width')),
-              height: Number(svg.getAttribute('height')),
-            },
-            marks: [...svg.querySelectorAll('*')].map((node) => {
-              const style = getComputedStyle(node);
-              return {
-                tag: node.tagName,
-                namespace: node.namespaceURI,
-                testId: node.getAttribute('data-testid'),
-                attributes: Object.fromEntries(
-                  [...node.attributes].map((attribute) => [attribute.name, attribute.value]),
-                ),
-                paint: {
-                  fill: style.fill,
-                  fillOpacity: style.fillOpacity,
-                  stroke: style.stroke,
-                  strokeOpacity: style.strokeOpacity,
-                  strokeWidth: style.strokeWidth,
-                  strokeLinecap: style.strokeLinecap,
-                  paintOrder: style.paintOrder,
-                  fontFamily: style.fontFamily,
-                  fontSize: style.fontSize,
-                },
-                text: node.textContent ?? '',
-              };
-            }),
-          })) as Drawing[],
-      );
-      expect(line && labels).toBeDefined();
-      const all = [...line!.marks, ...labels!.marks];
-      expect(all.every((mark) => mark.namespace === SVG_NS)).toBe(true);
+    const [line, labels] = await page.$$eval(
+      '[data-testid="page-1"] [data-testid="hourly-chart-line-area"] svg, [data-testid="page-1"] [data-testid="hourly-chart-label-row"] svg',
+      (svgs) =>
+        svgs.map((svg) => ({
+          svg: {
+            width: Number(svg.getAttribute('width')),
+            height: Number(svg.getAttribute('height')),
+          },
+          marks: [...svg.querySelectorAll('*')].map((node) => {
+            const style = getComputedStyle(node);
+            return {
+              tag: node.tagName,
+              namespace: node.namespaceURI,
+              testId: node.getAttribute('data-testid'),
+              attributes: Object.fromEntries(
+                [...node.attributes].map((attribute) => [attribute.name, attribute.value]),
+              ),
+              paint: {
+                fill: style.fill,
+                fillOpacity: style.fillOpacity,
+                stroke: style.stroke,
+                strokeOpacity: style.strokeOpacity,
+                strokeWidth: style.strokeWidth,
+                strokeLinecap: style.strokeLinecap,
+                paintOrder: style.paintOrder,
+                fontFamily: style.fontFamily,
+                fontSize: style.fontSize,
+              },
+              text: node.textContent ?? '',
+            };
+          }),
+        })) as Drawing[],
+    );
+    expect(line && labels).toBeDefined();
+    const all = [...line!.marks, ...labels!.marks];
+    expect(all.every((mark) => mark.namespace === SVG_NS)).toBe(true);
 
-      // Under the line, a grid line for each value; over it, a number for each. Where they
-      // stand is the geometry's (chartGeometry.test.ts) and the layout's (chart-layout.test.ts).
-      expect(line!.marks.map((mark) => mark.tag)).toEqual([
-        ...day.map(() => 'line'),
-        'path',
-        'path',
-        ...day.map(() => 'text'),
-      ]);
-      const grid = line!.marks.filter((mark) => mark.tag === 'line');
-      expect(grid[0]?.paint).toMatchObject({ stroke: 'rgb(211, 211, 211)', strokeOpacity: '0.5' });
+    // Under the line, a grid line for each value; over it, a number for each. Where they
+    // stand is the geometry's (chartGeometry.test.ts) and the layout's (chart-layout.test.ts).
+    expect(line!.marks.map((mark) => mark.tag)).toEqual([
+      ...day.map(() => 'line'),
+      'path',
+      'path',
+      ...day.map(() => 'text'),
+    ]);
+    const grid = line!.marks.filter((mark) => mark.tag === 'line');
+    expect(grid[0]?.paint).toMatchObject({ stroke: 'rgb(211, 211, 211)', strokeOpacity: '0.5' });
 
-      const [halo, ink] = line!.marks.filter((mark) => mark.tag === 'path');
-      expect(ink?.testId).toBe('hourly-chart-line');
-      expect(curvePoints(ink?.attributes.d ?? '')).toHaveLength(day.length);
-      expect(ink?.paint).toMatchObject({
-        stroke: 'rgb(255, 255, 255)',
-        strokeWidth: '3px',
-        fill: 'none',
-      });
-      expect(halo?.attributes.d).toBe(ink?.attributes.d);
-      expect(halo?.paint).toMatchObject({
-        stroke: 'rgb(0, 0, 0)',
-        strokeOpacity: '0.85',
-        strokeWidth: '7px',
-        strokeLinecap: 'round',
-      });
+    const [halo, ink] = line!.marks.filter((mark) => mark.tag === 'path');
+    expect(ink?.testId).toBe('hourly-chart-line');
+    expect(curvePoints(ink?.attributes.d ?? '')).toHaveLength(day.length);
+    expect(ink?.paint).toMatchObject({
+      stroke: 'rgb(255, 255, 255)',
+      strokeWidth: '3px',
+      fill: 'none',
+    });
+    expect(halo?.attributes.d).toBe(ink?.attributes.d);
+    expect(halo?.paint).toMatchObject({
+      stroke: 'rgb(0, 0, 0)',
+      strokeOpacity: '0.85',
+      strokeWidth: '7px',
+      strokeLinecap: 'round',
+    });
 
-      // One text a number and a label: white ink over a halo that is its own black stroke,
-      // painted first.
-      const numbers = line!.marks.filter((mark) => mark.tag === 'text');
-      const hours = labels!.marks.filter((mark) => mark.tag === 'text');
-      expect(numbers.map((t) => t.text)).toEqual(
-        day.map((slot) => `${Math.round(slot.main.temp)}º`),
-      );
-      expect(hours.map((t) => t.text)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
-      for (const [texts, testId, fontSize] of [
-        [numbers, 'hourly-chart-number', '11px'],
-        [hours, 'hourly-chart-label', '10px'],
-      ] as const) {
-        for (const text of texts) {
-          expect(text.testId).toBe(testId);
-          expect(text.paint).toMatchObject({
-            fill: 'rgb(255, 255, 255)',
-            stroke: 'rgb(0, 0, 0)',
-            strokeOpacity: '0.85',
-            strokeWidth: '4px',
-            paintOrder: 'stroke',
-            fontSize,
-          });
-          expect(text.paint.fontFamily).toMatch(/^-apple-system, .*sans-serif$/);
-        }
+    // One text a number and a label: white ink over a halo that is its own black stroke,
+    // painted first.
+    const numbers = line!.marks.filter((mark) => mark.tag === 'text');
+    const hours = labels!.marks.filter((mark) => mark.tag === 'text');
+    expect(numbers.map((t) => t.text)).toEqual(day.map((slot) => `${Math.round(slot.main.temp)}º`));
+    expect(hours.map((t) => t.text)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+    for (const [texts, testId, fontSize] of [
+      [numbers, 'hourly-chart-number', '11px'],
+      [hours, 'hourly-chart-label', '10px'],
+    ] as const) {
+      for (const text of texts) {
+        expect(text.testId).toBe(testId);
+        expect(text.paint).toMatchObject({
+          fill: 'rgb(255, 255, 255)',
+          stroke: 'rgb(0, 0, 0)',
+          strokeOpacity: '0.85',
+          strokeWidth: '4px',
+          paintOrder: 'stroke',
+          fontSize,
+        });
+        expect(text.paint.fontFamily).toMatch(/^-apple-system, .*sans-serif$/);
       }
-    } finally {
-      await run.close();
     }
   });
 });

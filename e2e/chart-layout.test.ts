@@ -75,44 +75,36 @@ describe('the chart in the browser', () => {
     'at %ix%i a forecast day runs from above 0 to above 21; 0 and 23 mark the line area',
     async (width, height) => {
       const run = await openApp(clear, { position: SEOUL, width, height });
-      try {
-        await sceneShown(run.page, 1);
-        const chart = await chartLayout(run.page, 1);
-        expect(Object.keys(chart.labels)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
-        expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
-        expect(Math.abs(chart.labels['23']! - chart.area.right)).toBeLessThan(PIXEL);
-        expect(Math.abs(chart.line.start - chart.labels['0']!)).toBeLessThan(PIXEL);
-        expect(Math.abs(chart.line.end - chart.labels['21']!)).toBeLessThan(PIXEL);
-        // The page's width minus the chart's paddings of 20 on each side.
-        expect(chart.area.right - chart.area.left).toBeCloseTo(width - 40, 0);
-      } finally {
-        await run.close();
-      }
+      await sceneShown(run.page, 1);
+      const chart = await chartLayout(run.page, 1);
+      expect(Object.keys(chart.labels)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+      expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.labels['23']! - chart.area.right)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.line.start - chart.labels['0']!)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.line.end - chart.labels['21']!)).toBeLessThan(PIXEL);
+      // The page's width minus the chart's paddings of 20 on each side.
+      expect(chart.area.right - chart.area.left).toBeCloseTo(width - 40, 0);
     },
   );
 
   test("today's chart starts above its first slot's hour and ends above its last", async () => {
     const run = await openApp(clear, { position: SEOUL });
-    try {
-      await sceneShown(run.page, 0);
-      // The browser runs in UTC: today's slots are those on the first slot's UTC date.
-      const all = await forecastTimes(run);
-      const today = all.filter((time) => time.slice(0, 10) === all[0]!.slice(0, 10));
-      const firstHour = String(Number(today[0]!.slice(11, 13)));
-      const lastHour = String(Number(today.at(-1)!.slice(11, 13)));
-      const chart = await chartLayout(run.page, 0);
-      expect(Object.keys(chart.labels)[0]).toBe(firstHour);
-      expect(Object.keys(chart.labels).at(-1)).toBe('23');
-      expect(Math.abs(chart.labels[firstHour]! - chart.area.left)).toBeLessThan(PIXEL);
-      if (today.length === 1) {
-        // A lone slot is a dot, centred above its hour.
-        expect(Math.abs(chart.line.middle - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
-      } else {
-        expect(Math.abs(chart.line.start - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
-        expect(Math.abs(chart.line.end - chart.labels[lastHour]!)).toBeLessThan(PIXEL);
-      }
-    } finally {
-      await run.close();
+    await sceneShown(run.page, 0);
+    // The browser runs in UTC: today's slots are those on the first slot's UTC date.
+    const all = await forecastTimes(run);
+    const today = all.filter((time) => time.slice(0, 10) === all[0]!.slice(0, 10));
+    const firstHour = String(Number(today[0]!.slice(11, 13)));
+    const lastHour = String(Number(today.at(-1)!.slice(11, 13)));
+    const chart = await chartLayout(run.page, 0);
+    expect(Object.keys(chart.labels)[0]).toBe(firstHour);
+    expect(Object.keys(chart.labels).at(-1)).toBe('23');
+    expect(Math.abs(chart.labels[firstHour]! - chart.area.left)).toBeLessThan(PIXEL);
+    if (today.length === 1) {
+      // A lone slot is a dot, centred above its hour.
+      expect(Math.abs(chart.line.middle - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
+    } else {
+      expect(Math.abs(chart.line.start - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.line.end - chart.labels[lastHour]!)).toBeLessThan(PIXEL);
     }
   });
 
@@ -128,23 +120,19 @@ describe('the chart in the browser', () => {
       geolocation: SEOUL,
       permissions: ['geolocation'],
     });
+    openApp.afterRun(() => india.close());
     // On the stand-in's clock: the phone's date decides which slots are today's.
     await india.clock.setFixedTime(STEADY_CLOCK);
-    try {
-      const page = await india.newPage();
-      await page.goto(run.page.url());
-      await sceneShown(page, 1);
-      const chart = await chartLayout(page, 1);
-      const labels = Object.keys(chart.labels);
-      expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
-      const step = (chart.labels['23']! - chart.labels['2']!) / 21;
-      expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
-      // 23:30 lies past the last label, in the chart's side padding, and is still drawn there.
-      expect(Math.abs(chart.line.end - (chart.labels['23']! + step / 2))).toBeLessThan(PIXEL);
-    } finally {
-      await india.close();
-      await run.close();
-    }
+    const page = await india.newPage();
+    await page.goto(run.page.url());
+    await sceneShown(page, 1);
+    const chart = await chartLayout(page, 1);
+    const labels = Object.keys(chart.labels);
+    expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
+    const step = (chart.labels['23']! - chart.labels['2']!) / 21;
+    expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
+    // 23:30 lies past the last label, in the chart's side padding, and is still drawn there.
+    expect(Math.abs(chart.line.end - (chart.labels['23']! + step / 2))).toBeLessThan(PIXEL);
   });
 
   type Box = { left: number; top: number; right: number; bottom: number };
@@ -188,51 +176,47 @@ describe('the chart in the browser', () => {
       const seen: string[] = [];
       for (const name of ['all-categories', 'all-categories-2']) {
         const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
-        try {
-          const { page } = run;
-          await sceneShown(page, 4);
-          await page.evaluate(() => document.fonts.ready);
-          for (let n = 0; n < 5; n += 1) {
-            const { area, grid, numbers, curve } = await chartNumbers(page, n);
-            // One grid line under each value, one number over it.
-            expect(numbers).toHaveLength(grid);
-            for (const { text, box } of numbers) {
-              expect(text).toMatch(/^-?\d+º$/);
-              expect(box.left).toBeGreaterThanOrEqual(area.left - SUBPIXEL);
-              expect(box.right).toBeLessThanOrEqual(area.right + SUBPIXEL);
-              expect(box.top).toBeGreaterThanOrEqual(area.top - SUBPIXEL);
-              expect(box.bottom).toBeLessThanOrEqual(area.bottom + SUBPIXEL);
-              // The line's ink is 1.5 either side of its middle.
-              const crossing = curve.filter(
-                ({ x, y }) =>
-                  x > box.left - 1.5 &&
-                  x < box.right + 1.5 &&
-                  y > box.top - 1.5 &&
-                  y < box.bottom + 1.5,
-              );
-              expect({ text, crossing }).toEqual({ text, crossing: [] });
-            }
-            numbers.forEach((a, i) =>
-              numbers.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
+        const { page } = run;
+        await sceneShown(page, 4);
+        await page.evaluate(() => document.fonts.ready);
+        for (let n = 0; n < 5; n += 1) {
+          const { area, grid, numbers, curve } = await chartNumbers(page, n);
+          // One grid line under each value, one number over it.
+          expect(numbers).toHaveLength(grid);
+          for (const { text, box } of numbers) {
+            expect(text).toMatch(/^-?\d+º$/);
+            expect(box.left).toBeGreaterThanOrEqual(area.left - SUBPIXEL);
+            expect(box.right).toBeLessThanOrEqual(area.right + SUBPIXEL);
+            expect(box.top).toBeGreaterThanOrEqual(area.top - SUBPIXEL);
+            expect(box.bottom).toBeLessThanOrEqual(area.bottom + SUBPIXEL);
+            // The line's ink is 1.5 either side of its middle.
+            const crossing = curve.filter(
+              ({ x, y }) =>
+                x > box.left - 1.5 &&
+                x < box.right + 1.5 &&
+                y > box.top - 1.5 &&
+                y < box.bottom + 1.5,
             );
-            const scene = (await page
-              .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-              .getAttribute('data-testid'))!.replace('scene-', '');
-            if (seen.includes(scene)) continue;
-            seen.push(scene);
-            await page.$eval(
-              '[data-testid="day-pager"]',
-              (element, left) => (element.scrollLeft = left),
-              n * width,
-            );
-            await page.waitForFunction(
-              (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-              n * width,
-            );
-            await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
+            expect({ text, crossing }).toEqual({ text, crossing: [] });
           }
-        } finally {
-          await run.close();
+          numbers.forEach((a, i) =>
+            numbers.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
+          );
+          const scene = (await page
+            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+            .getAttribute('data-testid'))!.replace('scene-', '');
+          if (seen.includes(scene)) continue;
+          seen.push(scene);
+          await page.$eval(
+            '[data-testid="day-pager"]',
+            (element, left) => (element.scrollLeft = left),
+            n * width,
+          );
+          await page.waitForFunction(
+            (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
+            n * width,
+          );
+          await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
         }
       }
       expect(seen.sort()).toEqual([

@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
 import {
   BUILT_IN_SCENARIOS,
@@ -10,18 +10,11 @@ import {
   type MalformedKind,
   type Scenario,
 } from '../tools/weather-stand-in/scenarios';
-import { startStandIn, type StandIn } from '../tools/weather-stand-in/server';
+import type { StandIn } from '../tools/weather-stand-in/server';
 
-import { SEOUL } from './support/app';
-import { launchChromium, newPhone } from './support/browser';
-import {
-  E2E_BASE_URL,
-  E2E_KEY,
-  E2E_STAND_IN_ADDRESS,
-  E2E_STAND_IN_PORT,
-  E2E_WEB_DIR,
-} from './support/config';
-import { serveStatic, type StaticSite } from './support/serve';
+import { SEOUL, appOpener, twoFrames, type AppRun } from './support/app';
+import { E2E_BASE_URL, E2E_KEY, E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT } from './support/config';
+import { until } from './support/until';
 
 // Every fault a phone can meet on the way to its pages, one run of the app each: it must not
 // crash, must not leak the key, must ask each thing once and never again, and must show the
@@ -212,6 +205,8 @@ const CASES: FaultCase[] = [
   ...OUT_OF_BOUNDS,
 ];
 
+const openApp = appOpener();
+
 // ---------------------------------------------------------------------------------------------
 // What the page itself records, installed before any of the app's code runs.
 
@@ -372,15 +367,6 @@ function portRefuses(port: number): Promise<boolean> {
   });
 }
 
-/** Waits for a condition on what the test has seen of the page; fails the test on time-out. */
-async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`not settled within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 function countByEndpoint(endpoints: readonly (Endpoint | undefined)[]) {
   return {
     weather: endpoints.filter((e) => e === 'weather').length,
@@ -388,48 +374,15 @@ function countByEndpoint(endpoints: readonly (Endpoint | undefined)[]) {
   };
 }
 
-type Run = {
-  page: Page;
-  context: BrowserContext;
-  standIn?: StandIn;
+type Run = AppRun<StandIn | undefined> & {
   /** The service requests the page sent, whatever became of them. */
   sent: SentRequest[];
-  consoleMessages: ConsoleMessage[];
-  pageErrors: Error[];
-  /** A trace of the browser is being recorded. */
-  tracing?: boolean;
 };
 
-/**
- * Starts the stand-in (unless the case wants its port closed) and opens the app in a phone.
- * `opened` takes the stand-in and the context as they start, so they are closed whatever fails.
- */
-async function openPhone(browser: Browser, site: StaticSite, c: FaultCase, opened: Partial<Run>) {
-  if (c.scenario) {
-    opened.standIn = await startStandIn({
-      host: E2E_STAND_IN_ADDRESS,
-      port: E2E_STAND_IN_PORT,
-      scenario: c.scenario,
-    });
-  } else {
-    // Nothing else may be listening there, or this case would prove nothing.
-    await expect(portRefuses(E2E_STAND_IN_PORT)).resolves.toBe(true);
-  }
-  const context = await newPhone(browser, c.position === 'refused' ? {} : { position: SEOUL });
-  opened.context = context;
-  await context.addInitScript(installProbe, c.position);
-  const page = await context.newPage();
-  if (c.traced) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    opened.tracing = true;
-  }
-
+/** Each service request the phone sends, and when it has ended, how. */
+function trackSent(context: BrowserContext): SentRequest[] {
   const sent: SentRequest[] = [];
-  const consoleMessages: ConsoleMessage[] = [];
-  const pageErrors: Error[] = [];
-  page.on('request', (request) => {
+  context.on('request', (request) => {
     if (!request.url().startsWith(E2E_BASE_URL)) return;
     const endpoint = ENDPOINT_OF[new URL(request.url()).pathname];
     if (endpoint) sent.push({ endpoint, request, done: false });
@@ -440,12 +393,45 @@ async function openPhone(browser: Browser, site: StaticSite, c: FaultCase, opene
     entry.done = true;
     entry.failure = request.failure()?.errorText;
   };
-  page.on('requestfinished', finish);
-  page.on('requestfailed', finish);
-  page.on('console', (message) => consoleMessages.push(message));
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(site.url);
-  return { page, context, standIn: opened.standIn, sent, consoleMessages, pageErrors };
+  context.on('requestfinished', finish);
+  context.on('requestfailed', finish);
+  return sent;
+}
+
+/**
+ * Starts the stand-in (unless the case wants its port closed) and opens the app in a phone,
+ * with the probe in place and, where the case asks, a trace of a slowed-down phone running.
+ */
+async function openPhone(c: FaultCase): Promise<Run> {
+  if (!c.scenario) {
+    // Nothing else may be listening there, or this case would prove nothing.
+    await expect(portRefuses(E2E_STAND_IN_PORT)).resolves.toBe(true);
+  }
+  let sent: SentRequest[] = [];
+  const prepare = async (context: BrowserContext, _standIn: unknown, page: Page) => {
+    sent = trackSent(context);
+    await context.addInitScript(installProbe, c.position);
+    if (!c.traced) return;
+    const { browser } = openApp.stage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    tracing = true;
+    openApp.afterRun(stopTracing);
+  };
+  const phone = c.position === 'refused' ? {} : { position: SEOUL };
+  const run = c.scenario
+    ? await openApp(c.scenario, phone, prepare)
+    : await openApp(undefined, phone, prepare);
+  return { ...run, sent };
+}
+
+// A trace runs in the browser, not in a phone: it is stopped before the next case starts one.
+let tracing = false;
+async function stopTracing(): Promise<Buffer | undefined> {
+  if (!tracing) return undefined;
+  tracing = false;
+  return openApp.stage().browser.stopTracing();
 }
 
 /** The position is answered, then every answer that will come has come. */
@@ -453,15 +439,12 @@ async function settle({ page, sent }: Run, c: FaultCase, asks: number) {
   await page.waitForFunction(
     () => (window as unknown as ProbeWindow).faultProbe.positionAnswers > 0,
   );
-  await until(() => sent.filter((s) => s.done || s.endpoint === c.hangs).length >= asks * 2);
-  if (c.screen === 'pager') await page.getByTestId('day-pager').waitFor({ timeout: 10_000 });
-}
-
-/** Two frames painted: whatever the last answer set off has run and been drawn. */
-function twoFrames(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  await until(
+    'every answer that will come',
+    () => sent.filter((s) => s.done || s.endpoint === c.hangs).length >= asks * 2,
+    { timeoutMs: 15_000 },
   );
+  if (c.screen === 'pager') await page.getByTestId('day-pager').waitFor({ timeout: 10_000 });
 }
 
 /** What is read of an event in a browser trace. */
@@ -520,16 +503,16 @@ function expectServed(standIn: StandIn, c: FaultCase, sent: SentRequest[], asks:
   }
 }
 
-function expectSilent({ consoleMessages, pageErrors }: Run, probe: Probe) {
+function expectSilent({ console: messages, pageErrors }: Run, probe: Probe) {
   expect(pageErrors.map(String)).toEqual([]);
   expect(probe.rejections).toEqual([]);
   // Every kind of message: log, info, debug, warning, error, and the rest.
-  expect(consoleMessages.filter(fromTheApp).map((m) => `${m.type()}: ${m.text()}`)).toEqual([]);
+  expect(messages.filter(fromTheApp).map((m) => `${m.type()}: ${m.text()}`)).toEqual([]);
 }
 
 /** The key goes out in the requests and nowhere else. */
 async function expectKeyKept(
-  { page, context, sent, consoleMessages, pageErrors }: Run,
+  { page, context, sent, console: messages, pageErrors }: Run,
   probe: Probe,
 ) {
   // The key looked for is the one this build sends.
@@ -538,7 +521,7 @@ async function expectKeyKept(
     ...(await pageSurfaces(page)),
     pageUrl: page.url(),
     cookies: await context.cookies(),
-    console: consoleMessages.map((m) => m.text()),
+    console: messages.map((m) => m.text()),
     pageErrors: pageErrors.map((e) => `${e.message}\n${e.stack ?? ''}`),
     rejections: probe.rejections,
   };
@@ -565,71 +548,54 @@ async function expectScreen(page: Page, c: FaultCase) {
 }
 
 describe('faults a phone can meet', () => {
-  let browser: Browser;
-  let site: StaticSite;
-  beforeAll(async () => {
-    [browser, site] = await Promise.all([launchChromium(), serveStatic(E2E_WEB_DIR)]);
-  });
-  afterAll(async () => {
-    await Promise.all([browser?.close(), site?.close()]);
-  });
-
   test.each(CASES)('$name', async (c) => {
-    const opened: Partial<Run> = {};
-    try {
-      const run = await openPhone(browser, site, c, opened);
-      const { page, standIn, sent } = run;
-      const asks = c.position === 'fix' ? 1 : 0;
-      const once = { weather: asks, forecast: asks };
+    const run = await openPhone(c);
+    const { page, standIn, sent } = run;
+    const asks = c.position === 'fix' ? 1 : 0;
+    const once = { weather: asks, forecast: asks };
 
-      await settle(run, c, asks);
-      // Every answer is in (or hangs): once what they set off has run and been painted, the
-      // app has done all it will do with them. While one hangs the page still paints.
-      await twoFrames(page);
-      if (c.hangs) expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
+    await settle(run, c, asks);
+    // Every answer is in (or hangs): once what they set off has run and been painted, the
+    // app has done all it will do with them. While one hangs the page still paints.
+    await twoFrames(page);
+    if (c.hangs) expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
 
-      // Asked once, and still once after all of it.
-      expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
-      if (standIn) expect(countByEndpoint(standIn.requests.map((r) => r.endpoint))).toEqual(once);
-      const probe = await readProbe(page);
-      expect(probe.positionAsks).toBe(1);
-      expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
-      if (standIn) {
-        expectServed(standIn, c, sent, asks);
-      } else {
-        expect(sent.map((s) => s.failure)).toEqual([
-          'net::ERR_CONNECTION_REFUSED',
-          'net::ERR_CONNECTION_REFUSED',
-        ]);
-      }
-      if (c.hangs) expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
+    // Asked once, and still once after all of it.
+    expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
+    if (standIn) expect(countByEndpoint(standIn.requests.map((r) => r.endpoint))).toEqual(once);
+    const probe = await readProbe(page);
+    expect(probe.positionAsks).toBe(1);
+    expect(countByEndpoint(sent.map((s) => s.endpoint))).toEqual(once);
+    if (standIn) {
+      expectServed(standIn, c, sent, asks);
+    } else {
+      expect(sent.map((s) => s.failure)).toEqual([
+        'net::ERR_CONNECTION_REFUSED',
+        'net::ERR_CONNECTION_REFUSED',
+      ]);
+    }
+    if (c.hangs) expect(sent.find((s) => s.endpoint === c.hangs)?.done).toBe(false);
 
-      expectSilent(run, probe);
-      await expectKeyKept(run, probe);
-      await expectScreen(page, c);
+    expectSilent(run, probe);
+    await expectKeyKept(run, probe);
+    await expectScreen(page, c);
 
-      if (c.lastAnswer) {
-        const timings = await serviceTimings(page, E2E_BASE_URL);
-        const endOf = (endpoint: Endpoint) =>
-          timings.find((t) => ENDPOINT_OF[t.path] === endpoint)?.end ?? NaN;
-        const last = endOf(c.lastAnswer);
-        const first = endOf(c.lastAnswer === 'weather' ? 'forecast' : 'weather');
-        expect(last).toBeGreaterThan(first);
-        expect(probe.pagerShownAt).toBeGreaterThanOrEqual(last);
-      }
-      if (c.traced) {
-        opened.tracing = false;
-        const longest = longestTask(await browser.stopTracing(), site.url);
-        // A figure to read, not a bound: the machine's load moves it.
-        console.log(
-          `${c.name}: longest main-thread task ${longest.ms.toFixed(0)} ms ` +
-            `(${longest.from}, CPU ${CPU_SLOWDOWN}x slower)`,
-        );
-      }
-    } finally {
-      if (opened.tracing) await browser.stopTracing();
-      await opened.context?.close();
-      await opened.standIn?.close();
+    if (c.lastAnswer) {
+      const timings = await serviceTimings(page, E2E_BASE_URL);
+      const endOf = (endpoint: Endpoint) =>
+        timings.find((t) => ENDPOINT_OF[t.path] === endpoint)?.end ?? NaN;
+      const last = endOf(c.lastAnswer);
+      const first = endOf(c.lastAnswer === 'weather' ? 'forecast' : 'weather');
+      expect(last).toBeGreaterThan(first);
+      expect(probe.pagerShownAt).toBeGreaterThanOrEqual(last);
+    }
+    if (c.traced) {
+      const longest = longestTask((await stopTracing())!, openApp.stage().site.url);
+      // A figure to read, not a bound: the machine's load moves it.
+      console.log(
+        `${c.name}: longest main-thread task ${longest.ms.toFixed(0)} ms ` +
+          `(${longest.from}, CPU ${CPU_SLOWDOWN}x slower)`,
+      );
     }
   });
 });

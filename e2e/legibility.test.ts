@@ -38,38 +38,34 @@ describe('every text, icon and chart mark is legible on its scene', () => {
     // Between them the two scenarios put every scene on some page.
     for (const name of ['all-categories', 'all-categories-2']) {
       const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
-      try {
-        const { page } = run;
-        await sceneShown(page, 4);
-        await page.evaluate(() => document.fonts.ready);
-        for (let n = 0; n < 5; n += 1) {
-          // A page boundary is a snap point: set there, the pager rests at once.
-          await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
-          await page.waitForFunction(
-            (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-            n * width,
-          );
-          const scene = (await page
-            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-            .getAttribute('data-testid'))!.replace('scene-', '');
-          const isBlack = scene === 'BadWeather';
-          const elements = await markInk(
-            page,
-            `[data-testid="page-${n}"]`,
-            isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
-          );
-          await showInk(page, 'marker');
-          const marked = await decodePng(await page.screenshot());
-          await showInk(page, 'hidden');
-          const hidden = await decodePng(await page.screenshot());
-          await showInk(page, 'as-drawn');
-          const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
-          for (const element of elements) {
-            measured.push({ scene, ...inkContrast(marked, hidden, element, ink, 1) });
-          }
+      const { page } = run;
+      await sceneShown(page, 4);
+      await page.evaluate(() => document.fonts.ready);
+      for (let n = 0; n < 5; n += 1) {
+        // A page boundary is a snap point: set there, the pager rests at once.
+        await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
+        await page.waitForFunction(
+          (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
+          n * width,
+        );
+        const scene = (await page
+          .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+          .getAttribute('data-testid'))!.replace('scene-', '');
+        const isBlack = scene === 'BadWeather';
+        const elements = await markInk(
+          page,
+          `[data-testid="page-${n}"]`,
+          isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+        );
+        await showInk(page, 'marker');
+        const marked = await decodePng(await page.screenshot());
+        await showInk(page, 'hidden');
+        const hidden = await decodePng(await page.screenshot());
+        await showInk(page, 'as-drawn');
+        const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
+        for (const element of elements) {
+          measured.push({ scene, ...inkContrast(marked, hidden, element, ink, 1) });
         }
-      } finally {
-        await run.close();
       }
     }
 

@@ -95,44 +95,34 @@ test.each([
   'at %ix%i the pages are drawn one after another, each once, their charts at their laid-out size',
   async (width, height) => {
     const run = await open(width, height);
-    try {
-      const { page } = run;
-      await everyPageDrawn(page);
-      // Layout callbacks come in a task of their own after the frame that laid the boxes out;
-      // a redraw they asked for is on screen two frames after that task.
-      const frames = () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      await page.evaluate(frames);
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-      await page.evaluate(frames);
-      const sizes = await page.$$eval('[data-testid="hourly-chart-line-area"]', (areas) =>
-        areas.map((area) => {
-          const svg = area.querySelector('svg')!;
-          return [(area as HTMLElement).offsetHeight, Number(svg.getAttribute('height'))];
-        }),
-      );
-      expect(sizes).toHaveLength(PAGES);
-      for (const [areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
+    const { page } = run;
+    await everyPageDrawn(page);
+    // Layout callbacks come in a task of their own after the frame that laid the boxes out;
+    // a redraw they asked for is on screen two frames after that task.
+    const frames = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await page.evaluate(frames);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    await page.evaluate(frames);
+    const sizes = await page.$$eval('[data-testid="hourly-chart-line-area"]', (areas) =>
+      areas.map((area) => {
+        const svg = area.querySelector('svg')!;
+        return [(area as HTMLElement).offsetHeight, Number(svg.getAttribute('height'))];
+      }),
+    );
+    expect(sizes).toHaveLength(PAGES);
+    for (const [areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
 
-      const watch = await watched(page);
-      const order = Object.entries(watch.drawnAt).sort(([, a], [, b]) => a - b);
-      // The shown page alone first, then the rest in the order of the row, each in a frame of
-      // its own, and all of them within three frames a page.
-      expect(order.map(([name]) => name)).toEqual([
-        'page-0',
-        'page-1',
-        'page-2',
-        'page-3',
-        'page-4',
-      ]);
-      expect(new Set(order.map(([, at]) => at)).size).toBe(PAGES);
-      expect(order[PAGES - 1]![1] - order[0]![1]).toBeLessThanOrEqual(FRAMES_A_PAGE * (PAGES - 1));
-      expect(watch.changes).toEqual([]);
-      // Nobody swiped: no frame showed any of a page before it was drawn.
-      expect(watch.bare).toEqual([]);
-    } finally {
-      await run.close();
-    }
+    const watch = await watched(page);
+    const order = Object.entries(watch.drawnAt).sort(([, a], [, b]) => a - b);
+    // The shown page alone first, then the rest in the order of the row, each in a frame of
+    // its own, and all of them within three frames a page.
+    expect(order.map(([name]) => name)).toEqual(['page-0', 'page-1', 'page-2', 'page-3', 'page-4']);
+    expect(new Set(order.map(([, at]) => at)).size).toBe(PAGES);
+    expect(order[PAGES - 1]![1] - order[0]![1]).toBeLessThanOrEqual(FRAMES_A_PAGE * (PAGES - 1));
+    expect(watch.changes).toEqual([]);
+    // Nobody swiped: no frame showed any of a page before it was drawn.
+    expect(watch.bare).toEqual([]);
   },
 );
 
@@ -149,37 +139,29 @@ async function firstPageShown(page: Page) {
 
 test('a swipe begun the moment the first page shows lands on a drawn page', async () => {
   const run = await open(390, 844);
-  try {
-    const { page } = run;
-    await firstPageShown(page);
-    const y = 844 * 0.4;
-    await touchDrag(page, { x: 390 * 0.85, y }, { x: 390 * 0.15, y }, { steps: 8 });
-    expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(390);
-    expect(await page.locator('[data-testid="page-1"] [role="region"]').count()).toBe(1);
-    await everyPageDrawn(page);
-    const watch = await watched(page);
-    expect(watch.bare).toEqual([]);
-    expect(watch.changes).toEqual([]);
-  } finally {
-    await run.close();
-  }
+  const { page } = run;
+  await firstPageShown(page);
+  const y = 844 * 0.4;
+  await touchDrag(page, { x: 390 * 0.85, y }, { x: 390 * 0.15, y }, { steps: 8 });
+  expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(390);
+  expect(await page.locator('[data-testid="page-1"] [role="region"]').count()).toBe(1);
+  await everyPageDrawn(page);
+  const watch = await watched(page);
+  expect(watch.bare).toEqual([]);
+  expect(watch.changes).toEqual([]);
 });
 
 test('the End key pressed the moment the first page shows draws the last page at once', async () => {
   const run = await open(1280, 800);
-  try {
-    const { page } = run;
-    await firstPageShown(page);
-    // The last page is the last to come of itself: the row glides there over all the others.
-    await page.keyboard.press('End');
-    const column = await page.$eval('[data-testid="page-0"]', (box) => box.clientWidth);
-    expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(4 * column);
-    const watch = await watched(page);
-    // Drawn by the key's own handler, in the frame the key went down in.
-    expect(watch.drawnAt['page-4']).toBe(watch.keyAt.End);
-    expect(watch.bare).toEqual([]);
-    expect(watch.changes).toEqual([]);
-  } finally {
-    await run.close();
-  }
+  const { page } = run;
+  await firstPageShown(page);
+  // The last page is the last to come of itself: the row glides there over all the others.
+  await page.keyboard.press('End');
+  const column = await page.$eval('[data-testid="page-0"]', (box) => box.clientWidth);
+  expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(4 * column);
+  const watch = await watched(page);
+  // Drawn by the key's own handler, in the frame the key went down in.
+  expect(watch.drawnAt['page-4']).toBe(watch.keyAt.End);
+  expect(watch.bare).toEqual([]);
+  expect(watch.changes).toEqual([]);
 });

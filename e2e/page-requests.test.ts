@@ -7,45 +7,28 @@ import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import type { StandIn } from '../tools/weather-stand-in/server';
 
 import { type AppRun, sceneShown, SEOUL, STEADY_CLOCK, appOpener } from './support/app';
+import { countPositionAsks, positionAnswered, positionAsks } from './support/positionAsks';
+import { until } from './support/until';
 
 const openApp = appOpener();
-
-// Counts the page's position requests, whoever makes them.
-const COUNT_POSITION_ASKS = `(() => {
-  const geolocation = navigator.geolocation;
-  const ask = geolocation.getCurrentPosition.bind(geolocation);
-  window.positionAsks = 0;
-  geolocation.getCurrentPosition = (...args) => {
-    window.positionAsks += 1;
-    return ask(...args);
-  };
-})();`;
 
 const served = (standIn: StandIn) =>
   standIn.requests.filter((r) => r.endpoint !== undefined).map((r) => r.endpoint);
 
-async function until(what: string, ready: () => boolean) {
-  const end = Date.now() + 10_000;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`${what}: not within 10 s`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** Opens the app with its bundle held until `release` resolves. */
 async function openHeld(
   position: typeof SEOUL | undefined,
-  release: (standIn: StandIn) => Promise<void>,
+  release: (standIn: StandIn, page: Page) => Promise<unknown>,
 ): Promise<AppRun & { bundleHeld: () => boolean }> {
   let bundleHeld = false;
   const run = await openApp(
     BUILT_IN_SCENARIOS['all-categories']!,
     { position, clock: STEADY_CLOCK },
-    async (context, standIn) => {
-      await context.addInitScript({ content: COUNT_POSITION_ASKS });
+    async (context, standIn, page) => {
+      await countPositionAsks(context);
       await context.route('**/_expo/static/js/**', async (route) => {
         bundleHeld = true;
-        await release(standIn);
+        await release(standIn, page);
         await route.continue();
       });
     },
@@ -53,61 +36,47 @@ async function openHeld(
   return { ...run, bundleHeld: () => bundleHeld };
 }
 
-const positionAsks = (page: Page) =>
-  page.evaluate(() => (window as { positionAsks?: number }).positionAsks);
-
 test('the pages show from the requests the page made before the bundle came, each sent once', async () => {
   const run = await openHeld(SEOUL, (standIn) =>
     until('both answers asked for by the page', () => served(standIn).length === 2),
   );
-  try {
-    await sceneShown(run.page, 0);
-    await sceneShown(run.page, 4);
-    expect(run.bundleHeld()).toBe(true);
-    expect(served(run.standIn).sort()).toEqual(['forecast', 'weather']);
-    // The app's own query, as it would have sent it.
-    for (const { query } of run.standIn.requests) {
-      expect(query).toMatchObject({
-        keys: ['lat', 'lon', 'appid', 'units', 'lang'],
-        lat: String(SEOUL.latitude),
-        lon: String(SEOUL.longitude),
-        appidWellFormed: true,
-        units: 'metric',
-        lang: 'kr',
-      });
-    }
-    expect(await positionAsks(run.page)).toBe(1);
-    // The page's script is gone from its DOM, and the app has taken both requests.
-    expect(await run.page.locator('head script').count()).toBe(0);
-    // As text: the test's compiled form of an async function would call helpers the page lacks.
-    const left = await run.page.evaluate(
-      'window.weatherPageRequests.answers.then((answers) => Object.keys(answers))',
-    );
-    expect(left).toEqual([]);
-    expect(run.pageErrors).toEqual([]);
-  } finally {
-    await run.close();
+  await sceneShown(run.page, 0);
+  await sceneShown(run.page, 4);
+  expect(run.bundleHeld()).toBe(true);
+  expect(served(run.standIn).sort()).toEqual(['forecast', 'weather']);
+  // The app's own query, as it would have sent it.
+  for (const { query } of run.standIn.requests) {
+    expect(query).toMatchObject({
+      keys: ['lat', 'lon', 'appid', 'units', 'lang'],
+      lat: String(SEOUL.latitude),
+      lon: String(SEOUL.longitude),
+      appidWellFormed: true,
+      units: 'metric',
+      lang: 'kr',
+    });
   }
+  expect(await positionAsks(run.page)).toBe(1);
+  // The page's script is gone from its DOM, and the app has taken both requests.
+  expect(await run.page.locator('head script').count()).toBe(0);
+  // As text: the test's compiled form of an async function would call helpers the page lacks.
+  const left = await run.page.evaluate(
+    'window.weatherPageRequests.answers.then((answers) => Object.keys(answers))',
+  );
+  expect(left).toEqual([]);
+  expect(run.pageErrors).toEqual([]);
 });
 
 test('a refused position: one prompt, no request, the loading view stays', async () => {
-  const run = await openHeld(undefined, async () => {
-    // The page's refusal comes back long before this.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-  try {
-    // The loading view is the app's first render; it would ask for the position in the effect
-    // right after it, so two frames on it would have.
-    await run.page.getByText('Getting Weather...').waitFor();
-    await run.page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    expect(run.bundleHeld()).toBe(true);
-    expect(await positionAsks(run.page)).toBe(1);
-    expect(run.standIn.requests).toEqual([]);
-    expect(await run.page.getByText('Getting Weather...').count()).toBe(1);
-    expect(run.pageErrors).toEqual([]);
-  } finally {
-    await run.close();
-  }
+  const run = await openHeld(undefined, (_standIn, page) => positionAnswered(page));
+  // The loading view is the app's first render; it would ask for the position in the effect
+  // right after it, so two frames on it would have.
+  await run.page.getByText('Getting Weather...').waitFor();
+  await run.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(run.bundleHeld()).toBe(true);
+  expect(await positionAsks(run.page)).toBe(1);
+  expect(run.standIn.requests).toEqual([]);
+  expect(await run.page.getByText('Getting Weather...').count()).toBe(1);
+  expect(run.pageErrors).toEqual([]);
 });

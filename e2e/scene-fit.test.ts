@@ -35,67 +35,59 @@ describe('a scene fits its page by a uniform scale, centred', () => {
       width: windowWidth,
       height,
     });
-    try {
-      const scene = run.page.locator('[data-testid="page-0"] [data-testid="scene-ClearSky"]');
-      await scene.waitFor();
-      // The page is the window's column: in a wider window, narrower than the window.
-      const { left: pageLeft, width } = await run.page.$eval('[data-testid="page-0"]', (page) =>
-        page.getBoundingClientRect(),
-      );
-      // Written without async: the test's compiler would turn it into helpers the page lacks.
-      const box = await scene.evaluate((element) =>
-        (element as HTMLImageElement).decode().then(() => {
-          const { left, top, width: w, height: h } = element.getBoundingClientRect();
-          return { left, top, width: w, height: h };
-        }),
-      );
-      // The image is the whole scene box; the drawing inside it is placed by its own view box.
-      expect(box.left - pageLeft).toBeCloseTo(0, 1);
-      expect(box.width).toBeCloseTo(width, 1);
-      expect(box.height).toBeCloseTo(height * 1.2, 1);
-      expect(box.top).toBeCloseTo(-height * 0.1, 1);
+    const scene = run.page.locator('[data-testid="page-0"] [data-testid="scene-ClearSky"]');
+    await scene.waitFor();
+    // The page is the window's column: in a wider window, narrower than the window.
+    const { left: pageLeft, width } = await run.page.$eval('[data-testid="page-0"]', (page) =>
+      page.getBoundingClientRect(),
+    );
+    // Written without async: the test's compiler would turn it into helpers the page lacks.
+    const box = await scene.evaluate((element) =>
+      (element as HTMLImageElement).decode().then(() => {
+        const { left, top, width: w, height: h } = element.getBoundingClientRect();
+        return { left, top, width: w, height: h };
+      }),
+    );
+    // The image is the whole scene box; the drawing inside it is placed by its own view box.
+    expect(box.left - pageLeft).toBeCloseTo(0, 1);
+    expect(box.width).toBeCloseTo(width, 1);
+    expect(box.height).toBeCloseTo(height * 1.2, 1);
+    expect(box.top).toBeCloseTo(-height * 0.1, 1);
 
-      const scale = Math.min(box.width / VIEW_BOX.width, box.height / VIEW_BOX.height);
-      const drawnLeft = box.left + (box.width - VIEW_BOX.width * scale) / 2;
-      const top = box.top + (box.height - VIEW_BOX.height * scale) / 2;
-      const left = drawnLeft - pageLeft;
-      if (width / height === 9 / 16) {
-        expect([left, top].map((edge) => Math.abs(edge) < 0.5)).toEqual([true, true]);
-      }
-      const png = await decodePng(await run.page.screenshot());
-      const seen = LANDMARKS.map(({ name, x, y }) => ({
-        name,
-        colour: colourAt(png, drawnLeft + x * scale, top + y * scale),
-      }));
-      expect(seen).toEqual(LANDMARKS.map(({ name, colour }) => ({ name, colour: [...colour] })));
-    } finally {
-      await run.close();
+    const scale = Math.min(box.width / VIEW_BOX.width, box.height / VIEW_BOX.height);
+    const drawnLeft = box.left + (box.width - VIEW_BOX.width * scale) / 2;
+    const top = box.top + (box.height - VIEW_BOX.height * scale) / 2;
+    const left = drawnLeft - pageLeft;
+    if (width / height === 9 / 16) {
+      expect([left, top].map((edge) => Math.abs(edge) < 0.5)).toEqual([true, true]);
     }
+    const png = await decodePng(await run.page.screenshot());
+    const seen = LANDMARKS.map(({ name, x, y }) => ({
+      name,
+      colour: colourAt(png, drawnLeft + x * scale, top + y * scale),
+    }));
+    expect(seen).toEqual(LANDMARKS.map(({ name, colour }) => ({ name, colour: [...colour] })));
   });
 
   test('each page shows the image of its own scene, loaded and decoded', async () => {
     const run = await openApp(BUILT_IN_SCENARIOS['all-categories']!, { position: SEOUL });
-    try {
-      await sceneShown(run.page, 4);
-      const scenes = await run.page.$$eval('[data-testid^="page-"] img', (images) =>
-        Promise.all(
-          images.map((image) => {
-            const img = image as HTMLImageElement;
-            return img.decode().then(() => ({
-              scene: img.dataset.testid,
-              file: new URL(img.src).pathname,
-              drawn: img.naturalWidth > 0,
-            }));
-          }),
-        ),
-      );
-      expect(scenes).toHaveLength(5);
-      for (const { scene, file, drawn } of scenes) {
-        const category = (scene ?? '').replace(/^scene-/, '') as SceneCategory;
-        expect({ file, drawn }).toEqual({ file: `/scenes/${drawingFile(category)}`, drawn: true });
-      }
-    } finally {
-      await run.close();
+    await sceneShown(run.page, 4);
+    const scenes = await run.page.$$eval('[data-testid^="page-"] img', (images) =>
+      Promise.all(
+        images.map((image) => {
+          const img = image as HTMLImageElement;
+          return img.decode().then(() => ({
+            scene: img.dataset.testid,
+            file: new URL(img.src).pathname,
+            drawn: img.naturalWidth > 0,
+          }));
+        }),
+      ),
+    );
+    expect(scenes).toHaveLength(5);
+    for (const { scene, file, drawn } of scenes) {
+      const category = (scene ?? '').replace(/^scene-/, '') as SceneCategory;
+      expect({ file, drawn }).toEqual({ file: `/scenes/${drawingFile(category)}`, drawn: true });
     }
   });
 });

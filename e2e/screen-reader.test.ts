@@ -51,53 +51,49 @@ describe('what a screen reader hears', () => {
       timezoneId: 'Asia/Seoul',
       clock: AT(time),
     });
-    try {
-      const { page } = run;
-      await page.locator(SCENES_DRAWN).waitFor();
-      await everyPageDrawn(page);
-      const tree = await readerTree(page);
-      mkdirSync('test-output', { recursive: true });
-      writeFileSync(
-        `test-output/screen-reader-${time.replace(':', '')}.json`,
-        JSON.stringify(tree, null, 1),
-      );
-      const pages = await page.locator('[data-testid^="page-"]').count();
+    const { page } = run;
+    await page.locator(SCENES_DRAWN).waitFor();
+    await everyPageDrawn(page);
+    const tree = await readerTree(page);
+    mkdirSync('test-output', { recursive: true });
+    writeFileSync(
+      `test-output/screen-reader-${time.replace(':', '')}.json`,
+      JSON.stringify(tree, null, 1),
+    );
+    const pages = await page.locator('[data-testid^="page-"]').count();
 
-      // No glyph reaches the reader, under any name.
-      expect(tree.filter((node) => PRIVATE_USE.test(node.name))).toEqual([]);
+    // No glyph reaches the reader, under any name.
+    expect(tree.filter((node) => PRIVATE_USE.test(node.name))).toEqual([]);
 
-      // Each page's header is one heading; "현재" (now) only on the first.
-      const headings = tree.filter((node) => node.role === 'heading').map((node) => node.name);
-      expect(headings).toHaveLength(pages);
-      expect(headings[0]).toMatch(/^현재 기온 -?\d+도, /);
-      for (const heading of headings.slice(1)) expect(heading).toMatch(/^기온 /);
-      expect(tree.filter((node) => node.name.includes('현재 기온'))).toHaveLength(1);
+    // Each page's header is one heading; "현재" (now) only on the first.
+    const headings = tree.filter((node) => node.role === 'heading').map((node) => node.name);
+    expect(headings).toHaveLength(pages);
+    expect(headings[0]).toMatch(/^현재 기온 -?\d+도, /);
+    for (const heading of headings.slice(1)) expect(heading).toMatch(/^기온 /);
+    expect(tree.filter((node) => node.name.includes('현재 기온'))).toHaveLength(1);
 
-      // Each reading is one picture named by its sentence, every page the four of them.
-      const pictures = tree.filter((node) => node.role === 'image').map((node) => node.name);
-      for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, /^시간별 기온/]) {
-        expect(pictures.filter((name) => sentence.test(name))).toHaveLength(pages);
-      }
-      // The chart says its hours and temperatures; its hour labels and numbers are not read
-      // one by one, nor any text that the readings' sentences already say.
-      for (const chart of pictures.filter((name) => name.startsWith('시간별 기온'))) {
-        // From 21:00 today has no slot left and the now page's chart says so.
-        expect(chart).toMatch(/^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도)+| 정보 없음)$/);
-      }
-      const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);
-      expect(texts.filter((text) => /^-?\d+º?$|^\d+(\.\d+)?(%|m\/s)$|^º$/.test(text))).toEqual([]);
-
-      // Every sentence is marked Korean: by its page, whose language everything in it takes.
-      const unmarked = await page.$$eval('[aria-label]', (elements) =>
-        elements
-          .filter((element) => /[가-힣]/.test(element.getAttribute('aria-label') ?? ''))
-          .filter((element) => element.closest('[lang]')?.getAttribute('lang') !== 'ko')
-          .map((element) => element.getAttribute('aria-label')),
-      );
-      expect(unmarked).toEqual([]);
-      expect(run.pageErrors).toEqual([]);
-    } finally {
-      await run.close();
+    // Each reading is one picture named by its sentence, every page the four of them.
+    const pictures = tree.filter((node) => node.role === 'image').map((node) => node.name);
+    for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, /^시간별 기온/]) {
+      expect(pictures.filter((name) => sentence.test(name))).toHaveLength(pages);
     }
+    // The chart says its hours and temperatures; its hour labels and numbers are not read
+    // one by one, nor any text that the readings' sentences already say.
+    for (const chart of pictures.filter((name) => name.startsWith('시간별 기온'))) {
+      // From 21:00 today has no slot left and the now page's chart says so.
+      expect(chart).toMatch(/^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도)+| 정보 없음)$/);
+    }
+    const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);
+    expect(texts.filter((text) => /^-?\d+º?$|^\d+(\.\d+)?(%|m\/s)$|^º$/.test(text))).toEqual([]);
+
+    // Every sentence is marked Korean: by its page, whose language everything in it takes.
+    const unmarked = await page.$$eval('[aria-label]', (elements) =>
+      elements
+        .filter((element) => /[가-힣]/.test(element.getAttribute('aria-label') ?? ''))
+        .filter((element) => element.closest('[lang]')?.getAttribute('lang') !== 'ko')
+        .map((element) => element.getAttribute('aria-label')),
+    );
+    expect(unmarked).toEqual([]);
+    expect(run.pageErrors).toEqual([]);
   });
 });

@@ -3,9 +3,10 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 
-// Not the dev server's usual 8081, which a developer's own npm start may hold.
-const WEB_PORT = Number(process.env.START_TEST_WEB_PORT ?? 8483);
-const WEB_URL = `http://localhost:${WEB_PORT}`;
+import { E2E_START_PORT, E2E_START_STAND_IN_PORT } from './support/config';
+import { until } from './support/until';
+
+const WEB_URL = `http://localhost:${E2E_START_PORT}`;
 // The stand-in takes any well-formed key.
 const QUERY = `lat=37.5665&lon=126.978&appid=${'0'.repeat(32)}&units=metric&lang=kr`;
 
@@ -20,45 +21,54 @@ afterAll(async () => {
   await exited;
 });
 
-/** Waits for a condition on what npm start has printed or serves; no fixed sleep. */
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (npmStart?.exitCode !== null) throw new Error(`npm start exited:\n${output}`);
-    const found = await probe().catch(() => undefined);
-    if (found !== undefined) return found;
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+/** Waits for what npm start has printed or serves; fails at once if npm start has exited. */
+function untilServing<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number) {
+  return until(
+    what,
+    async () => {
+      if (npmStart?.exitCode !== null) throw new Error(`npm start exited:\n${output}`);
+      return probe().catch(() => undefined);
+    },
+    { timeoutMs, everyMs: 250, detail: () => output },
+  );
 }
 
 const printed = (pattern: RegExp) => async () => pattern.exec(output) ?? undefined;
 
 test('with a browser opener that fails and its output piped, npm start keeps serving', async () => {
-  const env: NodeJS.ProcessEnv = { ...process.env, BROWSER: 'false', WEB_PORT: String(WEB_PORT) };
+  // EXPO_NO_DOTENV: a developer's own .env files would turn the stand-in off.
+  const env: NodeJS.ProcessEnv = { ...process.env, BROWSER: 'false', EXPO_NO_DOTENV: '1' };
   for (const name of ['EXPO_PUBLIC_WEATHER_BASE_URL', 'EXPO_PUBLIC_WEATHER_API_KEY']) {
     delete env[name];
   }
   // Jest's own marks would make the dev server's tools think they run inside a test.
-  for (const name of ['WEATHER_STAND_IN', 'NODE_ENV', 'JEST_WORKER_ID']) delete env[name];
-  npmStart = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  for (const name of ['WEATHER_STAND_IN', 'WEATHER_STAND_IN_PORT', 'NODE_ENV', 'JEST_WORKER_ID']) {
+    delete env[name];
+  }
+  // Both ports by flag, and a flag of Expo's own that npm start passes through.
+  const args = ['--port', `${E2E_START_PORT}`, '--stand-in-port', `${E2E_START_STAND_IN_PORT}`];
+  npmStart = spawn('npm', ['start', '--', ...args, '--max-workers', '2'], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   npmStart.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   npmStart.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
   // Where to open it, in the browser and on a phone, though no QR code can be drawn in a pipe.
-  await until('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
+  await untilServing('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
   expect(output).toMatch(/open exp:\/\/[\d.]+:\d+ in Expo Go|no network address for a phone/);
   expect(output).not.toMatch(/QR code below/);
 
   // The opener fails: one line, and on it goes.
-  await until(
+  await untilServing(
     'the opener',
     printed(/Could not open a browser \(false exited with code 1\)/),
     180_000,
   );
   expect(output.match(/Could not open a browser/g)).toHaveLength(1);
 
-  const page = await until(
+  const page = await untilServing(
     'the page',
     async () => {
       const res = await fetch(WEB_URL);
@@ -71,10 +81,15 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
   const bundle = await fetch(new URL(script!, WEB_URL), { signal: AbortSignal.timeout(240_000) });
   expect(bundle.status).toBe(200);
   expect(bundle.headers.get('content-type')).toMatch(/javascript/);
-  expect((await bundle.text()).length).toBeGreaterThan(100_000);
+  const code = await bundle.text();
+  expect(code.length).toBeGreaterThan(100_000);
+  // The app finds the stand-in through the config the dev server bundled with it.
+  expect(code).toContain(`weatherStandInPort\\":${E2E_START_STAND_IN_PORT}`);
 
-  const standInPort = /stand-in weather service on port (\d+)/.exec(output)?.[1];
-  const answer = await fetch(`http://127.0.0.1:${standInPort}/data/2.5/weather?${QUERY}`);
+  expect(output).toContain(`stand-in weather service on port ${E2E_START_STAND_IN_PORT}`);
+  const answer = await fetch(
+    `http://127.0.0.1:${E2E_START_STAND_IN_PORT}/data/2.5/weather?${QUERY}`,
+  );
   expect(answer.status).toBe(200);
   expect(((await answer.json()) as { name: string }).name).toBe('Seoul');
   expect(npmStart.exitCode).toBeNull();

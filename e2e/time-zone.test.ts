@@ -38,51 +38,47 @@ describe('a phone in Asia/Seoul', () => {
     expect(slots.filter((s) => s.day === '05.17').map((s) => s.hour)).toEqual([21]);
 
     const run = await openApp(scenario, { position: SEOUL, timezoneId: 'Asia/Seoul', clock: NOW });
-    try {
-      const { page } = run;
-      await sceneShown(page, 4);
-      await expect(page.locator('[data-testid^="page-"]').count()).resolves.toBe(5);
+    const { page } = run;
+    await sceneShown(page, 4);
+    await expect(page.locator('[data-testid^="page-"]').count()).resolves.toBe(5);
 
-      const texts = (n: number) =>
-        page.$$eval(`[data-testid="page-${n}"] div[dir], [data-testid="page-${n}"] span`, (nodes) =>
-          nodes
-            .filter((node) => node.childElementCount === 0)
-            .map((node) => (node.textContent ?? '').trim())
-            .filter((text) => text !== ''),
-        );
-      // The hour labels, one text each.
-      const labels = (n: number) =>
-        page.$$eval(
-          `[data-testid="page-${n}"] [data-testid="hourly-chart-label-row"] text`,
-          (nodes) => [...new Set(nodes.map((node) => node.textContent ?? ''))],
-        );
+    const texts = (n: number) =>
+      page.$$eval(`[data-testid="page-${n}"] div[dir], [data-testid="page-${n}"] span`, (nodes) =>
+        nodes
+          .filter((node) => node.childElementCount === 0)
+          .map((node) => (node.textContent ?? '').trim())
+          .filter((text) => text !== ''),
+      );
+    // The hour labels, one text each.
+    const labels = (n: number) =>
+      page.$$eval(
+        `[data-testid="page-${n}"] [data-testid="hourly-chart-label-row"] text`,
+        (nodes) => [...new Set(nodes.map((node) => node.textContent ?? ''))],
+      );
 
-      // Today's chart starts at 21:00, Seoul's hour of the one slot left today.
-      await expect(labels(0)).resolves.toEqual(['21', '22', '23']);
+    // Today's chart starts at 21:00, Seoul's hour of the one slot left today.
+    await expect(labels(0)).resolves.toEqual(['21', '22', '23']);
 
-      for (const [i, day] of days.entries()) {
-        const ofDay = slots.filter((s) => s.day === day);
-        expect(ofDay.map((s) => s.hour)).toEqual([0, 3, 6, 9, 12, 15, 18, 21]);
-        const temps = ofDay.map((s) => s.slot.main.temp);
-        // The phone's hour is 19: the page takes the day's slot at 21:00.
-        const taken = ofDay.find((s) => s.hour === 21)!.slot;
-        const shown = await texts(i + 1);
-        expect(shown).toEqual(
-          expect.arrayContaining([
-            `${whole(taken.main.temp)}º`,
-            taken.weather[0]!.description,
-            `${taken.main.humidity}%`,
-            `${taken.wind.speed}m/s`,
-            `${whole(Math.min(...temps))}º/${whole(Math.max(...temps))}º`,
-          ]),
-        );
-        await expect(labels(i + 1)).resolves.toEqual(
-          Array.from({ length: 24 }, (_, hour) => String(hour)),
-        );
-      }
-      expect(run.pageErrors).toEqual([]);
-    } finally {
-      await run.close();
+    for (const [i, day] of days.entries()) {
+      const ofDay = slots.filter((s) => s.day === day);
+      expect(ofDay.map((s) => s.hour)).toEqual([0, 3, 6, 9, 12, 15, 18, 21]);
+      const temps = ofDay.map((s) => s.slot.main.temp);
+      // The phone's hour is 19: the page takes the day's slot at 21:00.
+      const taken = ofDay.find((s) => s.hour === 21)!.slot;
+      const shown = await texts(i + 1);
+      expect(shown).toEqual(
+        expect.arrayContaining([
+          `${whole(taken.main.temp)}º`,
+          taken.weather[0]!.description,
+          `${taken.main.humidity}%`,
+          `${taken.wind.speed}m/s`,
+          `${whole(Math.min(...temps))}º/${whole(Math.max(...temps))}º`,
+        ]),
+      );
+      await expect(labels(i + 1)).resolves.toEqual(
+        Array.from({ length: 24 }, (_, hour) => String(hour)),
+      );
     }
+    expect(run.pageErrors).toEqual([]);
   });
 });

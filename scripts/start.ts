@@ -1,59 +1,104 @@
 // npm start: the app in the browser, and on phones through Expo's dev server. With neither
 // service setting it asks for the stand-in and runs it here, where the dev server listens;
-// otherwise it checks both settings first.
-//   npm start                  dev server and stand-in on every address (phones on the network)
-//   npm start -- --localhost   both on this machine alone
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// otherwise it checks both settings first. `npm start -- --help` lists its flags; every other
+// flag goes to `expo start` unchanged.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
-import { STAND_IN_PORT } from '../src/weather/settings';
+import { loadProjectEnv, logLoadedEnv } from '@expo/env';
+
 import {
   API_KEY_SETTING,
   BASE_URL_SETTING,
   checkSettings,
+  checkStandInPort,
+  STAND_IN_PORT_SETTING,
   STAND_IN_SWITCH,
 } from '../src/weather/settingsCheck';
+import { readPort } from '../src/weather/settingsRules';
+import { settingsFailure } from '../tools/build/settingsSources';
 import { startDevStandIn } from '../tools/weather-stand-in/devServer';
 import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 
-const WEB_PORT = process.env.WEB_PORT ?? '8081';
-const USAGE = 'usage: npm start [-- --localhost]';
+import { readStartArgs, START_USAGE, StartArgsError, type StartArgs } from './startArgs';
+
+const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
+/** Expo's own default, and its own setting for it. */
+const DEV_SERVER_PORT = 8081;
+/** How many ports past a busy default npm start tries, as Expo offers the next free one. */
+const PORTS_TRIED = 20;
 
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
 }
 
-async function startStandIn(localhostOnly: boolean): Promise<() => Promise<void>> {
+/** Free on every address, as Expo's dev server tests it. */
+function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen({ port }, () => server.close(() => resolve(true)));
+  });
+}
+
+/** The dev server's port: a busy one given by name stops here; a busy default moves on. */
+async function devServerPort(typed: string | undefined): Promise<number> {
+  const named = typed ?? process.env.RCT_METRO_PORT;
+  const port = named === undefined ? DEV_SERVER_PORT : readPort(named);
+  if (port === undefined) fail(`--port ${named}: a port from 1 to 65535`);
+  for (let next = port; next < port + (named === undefined ? PORTS_TRIED : 1); next += 1) {
+    if (await isPortFree(next)) {
+      if (next !== port) console.log(`Port ${port} is in use: the dev server takes ${next}.`);
+      return next;
+    }
+  }
+  fail(`Port ${port} is in use: pick the dev server's port with npm start -- --port N.`);
+}
+
+async function startStandIn(
+  localhostOnly: boolean,
+  typed: string | undefined,
+): Promise<{ port: number; close: () => Promise<void> }> {
+  const setting = typed ?? process.env[STAND_IN_PORT_SETTING];
+  const checked = checkStandInPort(setting);
+  if (!checked.ok)
+    fail(
+      typed === undefined ? checked.problem : `--stand-in-port ${typed}: a port from 1 to 65535`,
+    );
   const scenarioName = process.env.WEATHER_SCENARIO ?? 'seoul';
   // Expo's dev server listens on localhost with --localhost and on every address otherwise.
   const host = localhostOnly ? 'localhost' : null;
-  let standIn;
-  try {
-    standIn = await startDevStandIn({ scenarioName, host, port: STAND_IN_PORT });
-  } catch (error) {
-    if (error instanceof ScenarioError) fail(`WEATHER_SCENARIO: ${error.message}`);
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      fail(`Port ${STAND_IN_PORT}, where the app looks for the stand-in, is in use.`);
+  const tries = setting ? 1 : PORTS_TRIED;
+  for (let port = checked.port; port < checked.port + tries; port += 1) {
+    try {
+      const standIn = await startDevStandIn({ scenarioName, host, port });
+      if (port !== checked.port)
+        console.log(`Port ${checked.port} is in use: the stand-in takes ${port}.`);
+      const where = localhostOnly
+        ? `at ${standIn.url}, on this machine alone`
+        : `on port ${port} of every address of this machine`;
+      console.log(
+        `No weather service is set: the app uses the stand-in weather service ${where} ` +
+          `(scenario "${scenarioName}"; WEATHER_SCENARIO picks another).`,
+      );
+      return { port, close: standIn.close };
+    } catch (error) {
+      if (error instanceof ScenarioError) fail(`WEATHER_SCENARIO: ${error.message}`);
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }
-    throw error;
   }
-  const where = localhostOnly
-    ? `at ${standIn.url}, on this machine alone`
-    : `on port ${STAND_IN_PORT} of every address of this machine`;
-  console.log(
-    `No weather service is set: the app uses the stand-in weather service ${where} ` +
-      `(scenario "${scenarioName}"; WEATHER_SCENARIO picks another).`,
+  fail(
+    `Port ${checked.port} is in use: pick the stand-in's port with npm start -- --stand-in-port N.`,
   );
-  return standIn.close;
 }
 
 /**
  * How a phone reaches the app. Expo draws its QR code only when its output is a terminal; in a
  * log or a pipe the address is written out instead.
  */
-function phoneLine(localhostOnly: boolean): string {
+function phoneLine(localhostOnly: boolean, port: number): string {
   if (localhostOnly) return 'With --localhost, only this machine can open it.';
   if (process.stdout.isTTY && !process.env.CI) {
     return 'On a phone on the same network, open the app with the QR code below.';
@@ -62,7 +107,7 @@ function phoneLine(localhostOnly: boolean): string {
     .flat()
     .find((net) => net?.family === 'IPv4' && !net.internal)?.address;
   return address
-    ? `On a phone on the same network, open exp://${address}:${WEB_PORT} in Expo Go.`
+    ? `On a phone on the same network, open exp://${address}:${port} in Expo Go.`
     : 'This machine has no network address for a phone to reach.';
 }
 
@@ -100,33 +145,55 @@ function openBrowser(url: string): void {
   opener.unref();
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  if (args.some((arg) => arg !== '--localhost')) fail(USAGE);
-  const localhostOnly = args.includes('--localhost');
+function readArgs(): StartArgs {
+  try {
+    return readStartArgs(process.argv.slice(2));
+  } catch (error) {
+    if (error instanceof StartArgsError) fail(`${error.message}\n${START_USAGE}`);
+    throw error;
+  }
+}
 
-  if (existsSync('.env')) process.loadEnvFile('.env');
+async function main() {
+  const args = readArgs();
+  if (args.help) {
+    console.log(`${START_USAGE}\n\nexpo start's flags:`);
+    spawnSync('npx', ['expo', 'start', '--help'], { stdio: 'inherit' });
+    return;
+  }
+
+  // The .env files Expo reads, in its order, for the mode it runs in: the dev server then finds
+  // them loaded and reads nothing else, so both see the same settings.
+  process.env.NODE_ENV = args.mode;
+  logLoadedEnv(loadProjectEnv(process.cwd(), { mode: args.mode, silent: true }));
   const env = process.env;
   // npm start asks for the stand-in itself when no service is set; the dev server inherits it.
   if (!env[BASE_URL_SETTING] && !env[API_KEY_SETTING] && env[STAND_IN_SWITCH] === undefined) {
     env[STAND_IN_SWITCH] = '1';
   }
   const check = checkSettings(env[BASE_URL_SETTING], env[API_KEY_SETTING], env[STAND_IN_SWITCH]);
-  if (!check.ok) fail(`Weather service settings:\n  ${check.problems.join('\n  ')}`);
+  if (!check.ok) fail(settingsFailure(process.cwd(), SETTINGS, check.problems));
 
   let stopStandIn = async () => {};
-  if (check.standIn) stopStandIn = await startStandIn(localhostOnly);
-  else console.log(`Using the weather service at ${check.settings.baseUrl}.`);
-  const webUrl = `http://localhost:${WEB_PORT}`;
+  if (check.standIn) {
+    const standIn = await startStandIn(args.localhostOnly, args.standInPort);
+    // The app config hands the port to the app (app.config.ts).
+    env[STAND_IN_PORT_SETTING] = String(standIn.port);
+    stopStandIn = standIn.close;
+  } else {
+    console.log(`Using the weather service at ${check.settings.baseUrl}.`);
+  }
+  const port = await devServerPort(args.port);
+  const webUrl = `${args.https ? 'https' : 'http'}://localhost:${port}`;
   console.log(
-    `Open ${webUrl} in a browser and allow it to read your position. ${phoneLine(localhostOnly)}`,
+    `Open ${webUrl} in a browser and allow it to read your position. ${phoneLine(args.localhostOnly, port)}`,
   );
 
   // Expo opens the browser itself only in a terminal, and exits when it cannot; here a missing
-  // opener costs one line.
-  const expoArgs = ['expo', 'start', '--port', WEB_PORT];
-  if (localhostOnly) expoArgs.push('--localhost');
-  const expo = spawn('npx', expoArgs, { stdio: 'inherit' });
+  // opener costs one line. The port goes as npm start found it free, so the address is Expo's.
+  const expo = spawn('npx', ['expo', 'start', '--port', String(port), ...args.expoArgs], {
+    stdio: 'inherit',
+  });
   void whenServing(webUrl, () => expo.exitCode !== null).then((up) => {
     if (up) openBrowser(webUrl);
   });
@@ -139,4 +206,6 @@ async function main() {
   });
 }
 
-void main();
+main().catch((error: unknown) =>
+  fail(`npm start: ${error instanceof Error ? error.message : String(error)}`),
+);

@@ -11,3 +11,7 @@ export const E2E_BASE_URL = `http://${E2E_STAND_IN_NAME}:${E2E_STAND_IN_PORT}`;
 export const E2E_KEY = 'e2e0feedfacecafebeef0123456789ab';
 export const E2E_WEB_DIR = `test-output/web-${E2E_STAND_IN_PORT}`;
 export const SCREENSHOT_DIR = 'test-output/screenshots';
+// The npm start test's dev server and stand-in, beside the stand-in above: E2E_PORT moves them
+// too, clear of a developer's own npm start (8081 and 8099).
+export const E2E_START_PORT = E2E_STAND_IN_PORT + 1;
+export const E2E_START_STAND_IN_PORT = E2E_STAND_IN_PORT + 2;

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-/** A real one-finger drag through CDP, which is what a phone's browser receives. */
+import { until } from './until';
+
+/**
+ * A real one-finger drag through CDP, which is what a phone's browser receives; the pause
+ * between moves is the finger's pace, a frame a step.
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
@@ -27,15 +32,17 @@ export async function touchDrag(
 export async function restingScrollLeft(page: Page, selector: string): Promise<number> {
   let last = Number.NaN;
   let stableSince = Date.now();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
-    const now = await page.$eval(selector, (element) => element.scrollLeft);
-    if (now !== last) {
-      last = now;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince > 400) {
-      return now;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${selector} never came to rest`);
+  return until(
+    `${selector} at rest`,
+    async () => {
+      const now = await page.$eval(selector, (element) => element.scrollLeft);
+      if (now !== last) {
+        last = now;
+        stableSince = Date.now();
+        return undefined;
+      }
+      return Date.now() - stableSince > 400 ? now : undefined;
+    },
+    { timeoutMs: 5000 },
+  );
 }

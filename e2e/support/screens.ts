@@ -6,10 +6,11 @@ import { sceneDrawings } from '../../src/scenes/sceneDrawings';
 import type { SceneCategory } from '../../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../../tools/weather-stand-in/scenarios';
 
-import { SEOUL, appOpener } from './app';
+import { SEOUL, appOpener, type AppRun, type OpenApp } from './app';
 import { SCREENSHOT_DIR } from './config';
 import { restingScrollLeft, touchDrag } from './gestures';
 import { decodePng, type Pixels } from './png';
+import { until } from './until';
 
 const PAGER = '[data-testid="day-pager"]';
 const SCENES_DRAWN = '[data-testid="page-4"] [data-testid^="scene-"]';
@@ -156,197 +157,202 @@ async function scrollToPage(page: Page, n: number, column: number) {
   await restingScrollLeft(page, PAGER);
 }
 
+type OpenPages = (
+  scenario: string,
+  screen: { width: number; height: number; scale?: number },
+) => Promise<AppRun>;
+
+/** Opens the app at a screen size and waits until every page has its scene. */
+function pagesOpener(openApp: OpenApp): OpenPages {
+  return async (scenario, { width, height, scale }) => {
+    const run = await openApp(BUILT_IN_SCENARIOS[scenario]!, {
+      position: SEOUL,
+      width,
+      height,
+      scale,
+    });
+    await run.page.locator(SCENES_DRAWN).waitFor();
+    return run;
+  };
+}
+
+const pageWidths = (page: Page) =>
+  page.$$eval('[data-testid^="page-"]', (pages) =>
+    pages.map((element) => element.getBoundingClientRect().width),
+  );
+
+async function checkEveryPage(openPages: OpenPages, screen: Screen, scenario: string) {
+  const run = await openPages(scenario, screen);
+  const { page } = run;
+  await page.evaluate(() => document.fonts.ready);
+  expect(await pageWidths(page)).toEqual(Array.from({ length: 5 }, () => screen.column));
+  await expect(page.locator('html').getAttribute('lang')).resolves.toBe('ko');
+  for (let n = 0; n < 5; n += 1) {
+    await scrollToPage(page, n, screen.column);
+    const scene = (await sceneOf(page, n)).replace('scene-', '');
+    await checkShownPage(page, screen, n, `${SHOTS}/${named(screen)}-${scene}.png`);
+  }
+  expect(run.pageErrors).toEqual([]);
+}
+
+async function checkEveryWayOfPaging(openPages: OpenPages, screen: Screen) {
+  const { height, column } = screen;
+  const { page } = await openPages('all-categories', screen);
+  const left = columnLeft(screen);
+  const y = height * 0.4;
+  const reached: Record<string, number[]> = { touch: [], wheel: [], keys: [] };
+
+  for (let step = 0; step < 4; step += 1) {
+    await touchDrag(page, { x: left + column * 0.8, y }, { x: left + column * 0.2, y });
+    reached.touch!.push(await shownPage(page, column));
+  }
+  await page.mouse.move(left + column / 2, y);
+  for (let step = 0; step < 4; step += 1) {
+    await page.mouse.wheel(-column, 0);
+    reached.wheel!.push(await shownPage(page, column));
+  }
+  // A click in the pager gives it the keys, as on any page of the web.
+  await page.mouse.click(left + column / 2, y);
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press('ArrowRight');
+    reached.keys!.push(await shownPage(page, column));
+  }
+  expect(reached).toEqual({ touch: [1, 2, 3, 4], wheel: [3, 2, 1, 0], keys: [1, 2, 3, 4] });
+}
+
+type Stamps = { pagerAt?: number; drawnAt?: number };
+
+/**
+ * Reloads the page under a 4x slower CPU, recording every frame until one shows the pages with
+ * their scenes; returns the frames from the one the pages entered the document in.
+ */
+async function framesOfFirstLoad(page: Page): Promise<Pixels[]> {
+  // When the pages and their scenes enter the document, on the clock the frames are stamped with.
+  await page.addInitScript(() => {
+    const stamps = window as unknown as Stamps;
+    const now = () => performance.timeOrigin + performance.now();
+    new MutationObserver(() => {
+      stamps.pagerAt ??= document.querySelector('[data-testid="day-pager"]') ? now() : undefined;
+      const drawn = '[data-testid="page-4"] [data-testid^="scene-"]';
+      stamps.drawnAt ??= document.querySelector(drawn) ? now() : undefined;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames: { at: number; data: string }[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    frames.push({ at: (frame.metadata.timestamp ?? 0) * 1000, data: frame.data });
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+  await page.reload();
+  await page.locator(SCENES_DRAWN).waitFor();
+  await page.$$eval('[data-testid^="scene-"]', (images) =>
+    Promise.all(images.map((image) => (image as HTMLImageElement).decode())),
+  );
+  const { pagerAt, drawnAt } = await page.evaluate(() => {
+    const stamps = window as unknown as Required<Stamps>;
+    return { pagerAt: stamps.pagerAt, drawnAt: stamps.drawnAt };
+  });
+  // The frame painted after the scenes came in, and every one before it.
+  await until('a frame of the drawn pages', () => frames.some(({ at }) => at >= drawnAt));
+  await cdp.send('Page.stopScreencast');
+  await cdp.detach();
+  return Promise.all(
+    frames
+      .filter(({ at }) => at >= pagerAt)
+      .map(({ data }) => decodePng(Buffer.from(data, 'base64'))),
+  );
+}
+
+// The loading view (white by design) draws a blue spinner; the pages have no pure blue.
+function spinning(png: Pixels) {
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i + 2]! > 180 && png.data[i]! < 80 && png.data[i + 1]! < 80) return true;
+  }
+  return false;
+}
+
+/** The white pixels on a frame's four edges, where the page's own background shows. */
+function whiteAtEdges(png: Pixels): number {
+  const edge: Rgb[] = [];
+  for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, 0));
+  for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, png.height - 1));
+  for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, 0, y));
+  for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, png.width - 1, y));
+  return edge.filter(isWhite).length;
+}
+
+async function checkFirstFrames(openPages: OpenPages) {
+  const { page } = await openPages('all-categories', { width: 390, height: 844 });
+  const pageFrames = (await framesOfFirstLoad(page)).filter((png) => !spinning(png));
+  expect(pageFrames.length).toBeGreaterThan(0);
+  expect(pageFrames.map(whiteAtEdges)).toEqual(pageFrames.map(() => 0));
+}
+
+/** No line or label of page 2's chart pokes out of the page. */
+function chartOutside(page: Page) {
+  return page.$eval('[data-testid="page-2"]', (element) => {
+    const box = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[role="img"] svg path, [role="img"] svg text')]
+      .map((node) => node.getBoundingClientRect())
+      .filter(({ left, right }) => left < box.left - 0.5 || right > box.right + 0.5).length;
+  });
+}
+
+async function checkResize(openPages: OpenPages) {
+  const run = await openPages('all-categories', { width: 1280, height: 800 });
+  const { page } = run;
+  await page.mouse.click(640, 300);
+  for (const shown of [1, 2]) {
+    await page.keyboard.press('ArrowRight');
+    expect(await shownPage(page, 450)).toBe(shown);
+  }
+
+  const steps: Screen[] = [
+    { width: 900, height: 800, column: 450 },
+    { width: 390, height: 844, column: 390 },
+  ];
+  for (const screen of steps) {
+    await page.setViewportSize({ width: screen.width, height: screen.height });
+    expect({ screen: named(screen), shown: await shownPage(page, screen.column) }).toEqual({
+      screen: named(screen),
+      shown: 2,
+    });
+    expect(await pageWidths(page)).toEqual(Array.from({ length: 5 }, () => screen.column));
+    await checkShownPage(page, screen, 2, `${SHOTS}/resized-${named(screen)}.png`);
+    // The chart, laid out again, keeps its line and labels inside the page.
+    expect({ screen: named(screen), chartOutside: await chartOutside(page) }).toEqual({
+      screen: named(screen),
+      chartOutside: 0,
+    });
+  }
+  expect(run.pageErrors).toEqual([]);
+}
+
 /**
  * The checks of whole pages at each of `screens`; with `resizeAndFirstFrame`, also one resize
  * and the first frames under a slow CPU.
  */
 export function describeScreens(screens: Screen[], resizeAndFirstFrame = false) {
   describe('whole pages on every screen', () => {
-    const openApp = appOpener();
+    const openPages = pagesOpener(appOpener());
     beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-
-    /** The app at a screen size, once every page has its scene. */
-    async function openPages(
-      scenario: string,
-      screen: { width: number; height: number; scale?: number },
-    ) {
-      const { width, height, scale } = screen;
-      const run = await openApp(BUILT_IN_SCENARIOS[scenario]!, {
-        position: SEOUL,
-        width,
-        height,
-        scale,
-      });
-      try {
-        await run.page.locator(SCENES_DRAWN).waitFor();
-      } catch (error) {
-        await run.close();
-        throw error;
-      }
-      return run;
-    }
 
     describe.each(screens)('at $width x $height', (screen) => {
       test.each(SCENARIOS)(
         '%s: every page is the column wide, whole, with its scene’s colours at its edges',
-        async (scenario) => {
-          const run = await openPages(scenario, screen);
-          try {
-            const { page } = run;
-            await page.evaluate(() => document.fonts.ready);
-            const widths = await page.$$eval('[data-testid^="page-"]', (pages) =>
-              pages.map((element) => element.getBoundingClientRect().width),
-            );
-            expect(widths).toEqual(Array.from({ length: 5 }, () => screen.column));
-            await expect(page.locator('html').getAttribute('lang')).resolves.toBe('ko');
-            for (let n = 0; n < 5; n += 1) {
-              await scrollToPage(page, n, screen.column);
-              const scene = (await sceneOf(page, n)).replace('scene-', '');
-              await checkShownPage(page, screen, n, `${SHOTS}/${named(screen)}-${scene}.png`);
-            }
-            expect(run.pageErrors).toEqual([]);
-          } finally {
-            await run.close();
-          }
-        },
+        (scenario) => checkEveryPage(openPages, screen, scenario),
       );
-
-      test('every page is reached by touch drags, the wheel and the arrow keys', async () => {
-        const { height, column } = screen;
-        const run = await openPages('all-categories', screen);
-        try {
-          const { page } = run;
-          const left = columnLeft(screen);
-          const y = height * 0.4;
-          const reached: Record<string, number[]> = { touch: [], wheel: [], keys: [] };
-
-          for (let step = 0; step < 4; step += 1) {
-            await touchDrag(page, { x: left + column * 0.8, y }, { x: left + column * 0.2, y });
-            reached.touch!.push(await shownPage(page, column));
-          }
-          await page.mouse.move(left + column / 2, y);
-          for (let step = 0; step < 4; step += 1) {
-            await page.mouse.wheel(-column, 0);
-            reached.wheel!.push(await shownPage(page, column));
-          }
-          // A click in the pager gives it the keys, as on any page of the web.
-          await page.mouse.click(left + column / 2, y);
-          for (let step = 0; step < 4; step += 1) {
-            await page.keyboard.press('ArrowRight');
-            reached.keys!.push(await shownPage(page, column));
-          }
-          expect(reached).toEqual({ touch: [1, 2, 3, 4], wheel: [3, 2, 1, 0], keys: [1, 2, 3, 4] });
-        } finally {
-          await run.close();
-        }
-      });
+      test('every page is reached by touch drags, the wheel and the arrow keys', () =>
+        checkEveryWayOfPaging(openPages, screen));
     });
 
     if (!resizeAndFirstFrame) return;
 
-    test('under a 4x slower CPU no frame of the pages shows a white page background', async () => {
-      const run = await openPages('all-categories', { width: 390, height: 844 });
-      try {
-        const { page } = run;
-        // When the pages enter the document, on the clock the frames are stamped with.
-        await page.addInitScript(() => {
-          const stamp = window as unknown as { pagerAt?: number };
-          new MutationObserver(() => {
-            if (
-              stamp.pagerAt === undefined &&
-              document.querySelector('[data-testid="day-pager"]')
-            ) {
-              stamp.pagerAt = performance.timeOrigin + performance.now();
-            }
-          }).observe(document, { childList: true, subtree: true });
-        });
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const frames: { at: number; data: string }[] = [];
-        cdp.on('Page.screencastFrame', (frame) => {
-          frames.push({ at: (frame.metadata.timestamp ?? 0) * 1000, data: frame.data });
-          void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
-        });
-        await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
-        await page.reload();
-        await page.locator(SCENES_DRAWN).waitFor();
-        await page.waitForTimeout(1500);
-        await cdp.send('Page.stopScreencast');
-        const pagerAt = await page.evaluate(
-          () => (window as unknown as { pagerAt: number }).pagerAt,
-        );
-
-        // The loading view (white by design) draws a blue spinner; the pages have no pure blue.
-        const spinning = (png: Pixels) => {
-          for (let i = 0; i < png.data.length; i += 4) {
-            if (png.data[i + 2]! > 180 && png.data[i]! < 80 && png.data[i + 1]! < 80) return true;
-          }
-          return false;
-        };
-        const decoded = await Promise.all(
-          frames
-            .filter(({ at }) => at >= pagerAt)
-            .map(({ data }) => decodePng(Buffer.from(data, 'base64'))),
-        );
-        const pageFrames = decoded.filter((png) => !spinning(png));
-        expect(pageFrames.length).toBeGreaterThan(0);
-        // The page's own background shows at its edges, where no text stands.
-        const whiteAtEdges = pageFrames.map((png) => {
-          const edge: Rgb[] = [];
-          for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, 0));
-          for (let x = 0; x < png.width; x += 1) edge.push(pixelAt(png, x, png.height - 1));
-          for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, 0, y));
-          for (let y = 0; y < png.height; y += 1) edge.push(pixelAt(png, png.width - 1, y));
-          return edge.filter(isWhite).length;
-        });
-        expect(whiteAtEdges).toEqual(pageFrames.map(() => 0));
-        await cdp.detach();
-      } finally {
-        await run.close();
-      }
-    });
-
-    test('resized from 1280x800 to 900x800 to 390x844, the page shown stays shown, whole', async () => {
-      const run = await openPages('all-categories', { width: 1280, height: 800 });
-      try {
-        const { page } = run;
-        await page.mouse.click(640, 300);
-        for (const shown of [1, 2]) {
-          await page.keyboard.press('ArrowRight');
-          expect(await shownPage(page, 450)).toBe(shown);
-        }
-
-        const steps: Screen[] = [
-          { width: 900, height: 800, column: 450 },
-          { width: 390, height: 844, column: 390 },
-        ];
-        for (const screen of steps) {
-          await page.setViewportSize({ width: screen.width, height: screen.height });
-          expect({ screen: named(screen), shown: await shownPage(page, screen.column) }).toEqual({
-            screen: named(screen),
-            shown: 2,
-          });
-          const widths = await page.$$eval('[data-testid^="page-"]', (pages) =>
-            pages.map((element) => element.getBoundingClientRect().width),
-          );
-          expect(widths).toEqual(Array.from({ length: 5 }, () => screen.column));
-          await checkShownPage(page, screen, 2, `${SHOTS}/resized-${named(screen)}.png`);
-          // The chart, laid out again, keeps its line and labels inside the page.
-          const chartOutside = await page.$eval('[data-testid="page-2"]', (element) => {
-            const box = element.getBoundingClientRect();
-            return [...element.querySelectorAll('[role="img"] svg path, [role="img"] svg text')]
-              .map((node) => node.getBoundingClientRect())
-              .filter(({ left, right }) => left < box.left - 0.5 || right > box.right + 0.5).length;
-          });
-          expect({ screen: named(screen), chartOutside }).toEqual({
-            screen: named(screen),
-            chartOutside: 0,
-          });
-        }
-        expect(run.pageErrors).toEqual([]);
-      } finally {
-        await run.close();
-      }
-    });
+    test('under a 4x slower CPU no frame of the pages shows a white page background', () =>
+      checkFirstFrames(openPages));
+    test('resized from 1280x800 to 900x800 to 390x844, the page shown stays shown, whole', () =>
+      checkResize(openPages));
   });
 }

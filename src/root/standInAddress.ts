@@ -8,5 +8,6 @@ export function standInAddress(): string {
     web: false,
     development: __DEV__,
     hostUri: Constants.expoConfig?.hostUri,
+    extra: Constants.expoConfig?.extra,
   });
 }

@@ -1,9 +1,10 @@
-import { standInBaseUrl } from '../weather/standIn';
-
 import { standInAddress } from './standInAddress.web';
 
-test('a browser finds the stand-in where the rule sends the web build, whoever served it', () => {
-  expect(standInAddress()).toBe(
-    standInBaseUrl({ web: true, development: true, hostUri: '192.168.1.23:8081' }),
-  );
+// What the dev server's config gives a browser when npm start moved the stand-in.
+jest.mock('expo-constants', () => ({
+  expoConfig: { hostUri: '192.168.1.23:19250', extra: { weatherStandInPort: 19251 } },
+}));
+
+test('a browser asks its own machine, at the port the app config names, whoever served it', () => {
+  expect(standInAddress()).toBe('http://127.0.0.1:19251');
 });

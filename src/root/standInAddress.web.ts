@@ -1,6 +1,8 @@
-import { STAND_IN_PORT } from '../weather/settings';
+import Constants from 'expo-constants';
 
-/** A browser asks the stand-in on its own machine: no dev server host to read. */
+import { standInBaseUrl } from '../weather/standIn';
+
+/** A browser asks the stand-in on its own machine, at the port the app config names. */
 export function standInAddress(): string {
-  return `http://127.0.0.1:${STAND_IN_PORT}`;
+  return standInBaseUrl({ web: true, development: __DEV__, extra: Constants.expoConfig?.extra });
 }

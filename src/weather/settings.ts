@@ -7,8 +7,13 @@ import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './setti
 
 export type { WeatherSettings };
 
-/** Where `npm start` runs the stand-in, on every address that the dev server listens on. */
+/** Where `npm start` runs the stand-in unless told otherwise (WEATHER_STAND_IN_PORT). */
 export const STAND_IN_PORT = 8099;
+/**
+ * The app config's `extra` entry that carries the stand-in's port to the running app, beside the
+ * dev server's host that the config carries too.
+ */
+export const STAND_IN_PORT_EXTRA = 'weatherStandInPort';
 /** The stand-in takes any well-formed key; this one is no secret. */
 const STAND_IN_KEY = '0'.repeat(32);
 

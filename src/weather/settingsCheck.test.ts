@@ -1,4 +1,4 @@
-import { checkSettings } from './settingsCheck';
+import { checkSettings, checkStandInPort } from './settingsCheck';
 
 const KEY = 'abcdef0123456789abcdef0123456789';
 
@@ -77,4 +77,26 @@ describe('checkSettings', () => {
     expect(text).toMatch(/: \S/); // followed by its rule
     if (key) expect(text).not.toContain(key);
   });
+});
+
+describe('checkStandInPort', () => {
+  test.each([
+    [undefined, 8099],
+    ['', 8099],
+    ['19251', 19251],
+    ['1', 1],
+    ['65535', 65535],
+  ])('%j gives port %d', (text, port) => {
+    expect(checkStandInPort(text)).toEqual({ ok: true, port });
+  });
+
+  test.each(['0', '65536', '-1', ' 8099', '8099 ', '80.5', '0x1f90', 'http', '123456'])(
+    '%j is malformed, naming the setting',
+    (text) => {
+      expect(checkStandInPort(text)).toEqual({
+        ok: false,
+        problem: expect.stringContaining('WEATHER_STAND_IN_PORT is malformed'),
+      });
+    },
+  );
 });

@@ -1,11 +1,14 @@
 // The build's check of the service settings (metro.config.js and npm start run it), kept apart
 // from settings.ts so that its messages stay out of the app's bundle.
-import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './settingsRules';
+import { STAND_IN_PORT } from './settings';
+import { API_KEY_PATTERN, BASE_URL_PATTERN, readPort, type WeatherSettings } from './settingsRules';
 
 export const BASE_URL_SETTING = 'EXPO_PUBLIC_WEATHER_BASE_URL';
 export const API_KEY_SETTING = 'EXPO_PUBLIC_WEATHER_API_KEY';
 /** The one switch that asks for the stand-in; read by the build, never by the app. */
 export const STAND_IN_SWITCH = 'WEATHER_STAND_IN';
+/** Where the stand-in listens and the app looks for it; npm start's --stand-in-port sets it. */
+export const STAND_IN_PORT_SETTING = 'WEATHER_STAND_IN_PORT';
 
 const BASE_URL_RULE = 'scheme and host with an optional port, no path and no trailing slash';
 const API_KEY_RULE = 'exactly 32 characters of 0-9 and a-f';
@@ -66,4 +69,15 @@ export function checkSettings(
     };
   }
   return readSettings(baseUrl, apiKey);
+}
+
+/** The stand-in's port: the usual one when unset, else a problem naming the setting's rule. */
+export function checkStandInPort(
+  text: string | undefined,
+): { ok: true; port: number } | { ok: false; problem: string } {
+  if (text === undefined || text === '') return { ok: true, port: STAND_IN_PORT };
+  const port = readPort(text);
+  return port
+    ? { ok: true, port }
+    : { ok: false, problem: `${STAND_IN_PORT_SETTING} is malformed: a port from 1 to 65535` };
 }

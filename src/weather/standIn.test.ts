@@ -32,3 +32,28 @@ describe('standInBaseUrl', () => {
     );
   });
 });
+
+describe('the port the app config names', () => {
+  const phone = { web: false, development: true, hostUri: '192.168.1.23:19250' };
+
+  test.each([
+    [{ weatherStandInPort: 19251 }, 'http://192.168.1.23:19251'],
+    [{ weatherStandInPort: 65535 }, 'http://192.168.1.23:65535'],
+    // Nothing usable: the usual port, never the dev server's own.
+    [undefined, 'http://192.168.1.23:8099'],
+    [null, 'http://192.168.1.23:8099'],
+    [{}, 'http://192.168.1.23:8099'],
+    [{ weatherStandInPort: '19251' }, 'http://192.168.1.23:8099'],
+    [{ weatherStandInPort: 0 }, 'http://192.168.1.23:8099'],
+    [{ weatherStandInPort: 70000 }, 'http://192.168.1.23:8099'],
+    [{ weatherStandInPort: 19251.5 }, 'http://192.168.1.23:8099'],
+  ])('extra %j sends a phone to %s', (extra, expected) => {
+    expect(standInBaseUrl({ ...phone, extra })).toBe(expected);
+  });
+
+  test('the web build takes the port too, on its own machine', () => {
+    expect(
+      standInBaseUrl({ web: true, development: false, extra: { weatherStandInPort: 19251 } }),
+    ).toBe('http://127.0.0.1:19251');
+  });
+});

@@ -1,12 +1,13 @@
 // The web export with the page's own early requests: `expo export -p web` with the arguments
 // given, then the build's two settings written into its index.html.
 //   npx tsx tools/build/exportWeb.ts [--output-dir DIR] [more expo export arguments]
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
 import { parseProjectEnv } from '@expo/env';
 
-import { standInAddress } from '../../src/root/standInAddress.web';
-import { buildSettings } from '../../src/weather/settings';
+import { buildSettings, STAND_IN_PORT_EXTRA } from '../../src/weather/settings';
+import { checkStandInPort, STAND_IN_PORT_SETTING } from '../../src/weather/settingsCheck';
+import { standInBaseUrl } from '../../src/weather/standIn';
 
 import { writePageSettings } from './pageSettings';
 
@@ -17,13 +18,21 @@ function outputDir(args: string[]): string {
 
 function main(args: string[]) {
   // The bundler checks the settings first and stops the export, with its message, on any it
-  // cannot ship; what comes through is what the bundle carries.
-  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
+  // cannot ship; what comes through is what the bundle carries. Its message is the whole story:
+  // this script adds no stack of its own.
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
   // What the export saw: the shell's values over the project's .env files, as Expo reads them.
   const files = parseProjectEnv(process.cwd(), { mode: 'production', silent: true }).env;
   Object.assign(process.env, { ...files, ...process.env });
-  const settings = buildSettings(standInAddress());
-  if (!settings) throw new Error('no usable weather service settings for the page');
+  // The page asks the stand-in where the bundle's app config sends the browser (app.config.ts).
+  const port = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
+  const extra = port.ok ? { [STAND_IN_PORT_EXTRA]: port.port } : undefined;
+  const settings = buildSettings(standInBaseUrl({ web: true, development: false, extra }));
+  if (!settings) {
+    console.error('Weather service settings: none the page can use');
+    process.exit(1);
+  }
   writePageSettings(outputDir(args), settings);
 }
 

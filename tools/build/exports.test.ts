@@ -25,27 +25,33 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 type Outcome = { ok: boolean; output: string; bundle: string };
 
-async function exportWeb(name: string, settings: Record<string, string>): Promise<Outcome> {
+/** `expo export -p web`, or with `page` the whole `npm run export:web` with the page's settings. */
+async function exportWeb(
+  name: string,
+  settings: Record<string, string>,
+  page = false,
+): Promise<Outcome & { html: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_DOTENV: '1', ...settings };
   // Only what each case gives: nothing from the shell running the tests, nor from a .env.
   if (!('EXPO_PUBLIC_WEATHER_BASE_URL' in settings)) delete env.EXPO_PUBLIC_WEATHER_BASE_URL;
   if (!('EXPO_PUBLIC_WEATHER_API_KEY' in settings)) delete env.EXPO_PUBLIC_WEATHER_API_KEY;
   if (!('WEATHER_STAND_IN' in settings)) delete env.WEATHER_STAND_IN;
   const out = join(folder, name);
+  const command = page ? ['tsx', 'tools/build/exportWeb.ts'] : ['expo', 'export', '-p', 'web'];
   try {
-    const { stdout, stderr } = await run(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', out],
-      { env, maxBuffer: 16 << 20 },
-    );
+    const { stdout, stderr } = await run('npx', [...command, '--output-dir', out], {
+      env,
+      maxBuffer: 16 << 20,
+    });
     const jsDir = join(out, '_expo/static/js/web');
     const bundle = readdirSync(jsDir)
       .map((file) => readFileSync(join(jsDir, file), 'utf8'))
       .join('\n');
-    return { ok: true, output: stdout + stderr, bundle };
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    return { ok: true, output: stdout + stderr, bundle, html };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    return { ok: false, output: stdout + stderr, bundle: '' };
+    return { ok: false, output: stdout + stderr, bundle: '', html: '' };
   }
 }
 
@@ -116,6 +122,37 @@ describe('web exports in a row', () => {
         [KEY_1]: false,
         [KEY_2]: false,
       });
+    },
+    BUILD_TIMEOUT,
+  );
+
+  test(
+    'export:web on a malformed key stops with the one message, no stack of its own',
+    async () => {
+      const outcome = await exportWeb(
+        'malformed',
+        { ...serviceSettings(FIRST), EXPO_PUBLIC_WEATHER_API_KEY: 'not-a-key' },
+        true,
+      );
+      expect(outcome.ok).toBe(false);
+      expect(outcome.output).toContain('EXPO_PUBLIC_WEATHER_API_KEY is malformed');
+      expect(outcome.output).not.toContain('not-a-key');
+      expect(outcome.output).not.toMatch(/^\s+at /m);
+    },
+    BUILD_TIMEOUT,
+  );
+
+  test(
+    'export:web for a stand-in on another port: the bundle and the page both ask there',
+    async () => {
+      const outcome = await exportWeb(
+        'stand-in-port',
+        { WEATHER_STAND_IN: '1', WEATHER_STAND_IN_PORT: '47033' },
+        true,
+      );
+      expect(outcome.ok).toBe(true);
+      expect(outcome.bundle).toContain('weatherStandInPort\\":47033');
+      expect(outcome.html).toContain('http://127.0.0.1:47033');
     },
     BUILD_TIMEOUT,
   );

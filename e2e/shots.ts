@@ -1,0 +1,72 @@
+// Screenshots for looking at, not for testing: every page at two times of day, on four screens,
+// of the two scenarios that hold every scene between them (the second has the cloud scene).
+// `npm run shots -- --out DIR` saves them elsewhere, to set two builds side by side.
+import { mkdirSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/scenarios';
+import type { StandIn } from '../tools/weather-stand-in/server';
+
+import buildForTests from './globalSetup';
+import { Closers, closeStage, openAppOn, openStage, type Stage } from './support/app';
+import type { PhoneOptions } from './support/browser';
+import { SCREENSHOT_DIR } from './support/config';
+import { MOMENTS, openAt, showPage, type EveningScreen } from './support/evening';
+
+const SCENARIOS = ['all-categories', 'all-categories-2'];
+const TIMES = ['09:10', '22:30'];
+const SCREENS: EveningScreen[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844, scale: 3 },
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+const named = ({ width, height, scale }: EveningScreen) =>
+  `${width}x${height}${scale ? `@${scale}` : ''}`;
+
+async function shootPages(
+  stage: Stage,
+  dir: string,
+  name: string,
+  time: string,
+  screen: EveningScreen,
+) {
+  const closers = new Closers();
+  try {
+    const open = (scenario: Scenario, phone: PhoneOptions) =>
+      openAppOn<StandIn>(stage, closers, scenario, phone);
+    const { page } = await openAt(open, time, screen, BUILT_IN_SCENARIOS[name]!);
+    for (let n = 0; n < MOMENTS[time]!.lines.length; n += 1) {
+      await showPage(page, n);
+      await page.screenshot({
+        path: `${dir}/${name}-${time.replace(':', '')}-${named(screen)}-page${n}.png`,
+      });
+    }
+  } finally {
+    await closers.closeAll();
+  }
+}
+
+async function main() {
+  const { values } = parseArgs({ options: { out: { type: 'string' } } });
+  const dir = values.out ?? `${SCREENSHOT_DIR}/hours`;
+  mkdirSync(dir, { recursive: true });
+  buildForTests();
+  const stage = await openStage();
+  try {
+    for (const name of SCENARIOS) {
+      for (const time of TIMES) {
+        for (const screen of SCREENS) await shootPages(stage, dir, name, time, screen);
+      }
+    }
+  } finally {
+    await closeStage(stage);
+  }
+  console.log(`screenshots in ${dir}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,94 @@
+// npm start's own flags, read out of what the user typed; every other flag goes to `expo start`
+// as it was written, in its place.
+import { parseArgs } from 'node:util';
+
+export const START_USAGE = `usage: npm start [-- FLAGS]
+npm start's own flags:
+  --stand-in-port N  where the stand-in listens and the app looks for it (default 8099, or
+                     WEATHER_STAND_IN_PORT)
+  -h, --help         this text
+It reads, and passes on to expo start:
+  -p, --port N       the dev server's port (default 8081, or RCT_METRO_PORT)
+  --localhost        the dev server and the stand-in on this machine alone (also --host localhost)
+  --https, --no-dev  the address's scheme, and which .env files are read
+Every other flag goes to expo start unchanged (--clear, --lan, --tunnel, --dev-client, ...).`;
+
+export type StartArgs = {
+  help: boolean;
+  /** As typed, unchecked: undefined when not given. */
+  port?: string;
+  standInPort?: string;
+  localhostOnly: boolean;
+  https: boolean;
+  /** Expo's mode, which picks the .env files: --no-dev is production. */
+  mode: 'development' | 'production';
+  /** What goes to `expo start`: everything but npm start's own flags and the port. */
+  expoArgs: string[];
+};
+
+export class StartArgsError extends Error {}
+
+export function readStartArgs(args: readonly string[]): StartArgs {
+  const { tokens } = parseArgs({
+    args: [...args],
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+    options: {
+      help: { type: 'boolean', short: 'h' },
+      port: { type: 'string', short: 'p' },
+      'stand-in-port': { type: 'string' },
+      localhost: { type: 'boolean' },
+      host: { type: 'string', short: 'm' },
+      https: { type: 'boolean' },
+      'no-dev': { type: 'boolean' },
+    },
+  });
+  const taken = new Set<number>();
+  const read: StartArgs = {
+    help: false,
+    localhostOnly: false,
+    https: false,
+    mode: 'development',
+    expoArgs: [],
+  };
+  for (const token of tokens) {
+    if (token.kind !== 'option') continue;
+    const valueAt = token.inlineValue === false ? token.index + 1 : undefined;
+    const value = () => {
+      if (token.value === undefined) throw new StartArgsError(`${token.rawName} needs a value`);
+      return token.value;
+    };
+    switch (token.name) {
+      case 'help':
+        read.help = true;
+        taken.add(token.index);
+        break;
+      case 'stand-in-port':
+        read.standInPort = value();
+        taken.add(token.index);
+        if (valueAt !== undefined) taken.add(valueAt);
+        break;
+      // npm start passes the port it resolved in place of the one typed.
+      case 'port':
+        read.port = value();
+        taken.add(token.index);
+        if (valueAt !== undefined) taken.add(valueAt);
+        break;
+      case 'localhost':
+        read.localhostOnly = true;
+        break;
+      case 'host':
+        read.localhostOnly = value() === 'localhost';
+        break;
+      case 'https':
+        read.https = true;
+        break;
+      case 'no-dev':
+        read.mode = 'production';
+        break;
+    }
+  }
+  read.expoArgs = args.filter((_, index) => !taken.has(index));
+  return read;
+}
