@@ -104,11 +104,11 @@ async function compare(before: string, after: string) {
       }
     }
     for (const [name, figures] of [
-      ['first page', coldFirst],
+      ['the first page', coldFirst],
       ['every page', cold],
     ] as const) {
       const [a, b] = figures as [number[], number[]];
-      log(`cold load to the ${name}, ${SLOW_RUNS} paired runs`);
+      log(`cold load to ${name}, ${SLOW_RUNS} paired runs`);
       log(`   ${before.padEnd(12)} ${formatSummary(summarize(a), ' ms', 0)}`);
       log(`   ${after.padEnd(12)} ${formatSummary(summarize(b), ' ms', 0)}`);
       log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
