@@ -29,9 +29,6 @@ const app = {
     ...expoPreset.transform,
     '\\.mjs$': 'babel-jest',
   },
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
 };
 
 const tools = {

@@ -36,7 +36,7 @@ export type BaselineOptions = {
 
 const LIGHT_HALO = '#000000d9';
 const DARK_HALO = '#ffffffd9';
-const TEMP_MARK = '\u00BA';
+const TEMP_SIGN = '\u00BA';
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -82,7 +82,7 @@ function chartSvg(
     ? points
         .map(
           (p, i) =>
-            `<text data-testid="hourly-chart-number" x="${p.x}" y="${p.y - 8}" font-size="11" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke">${Math.round(values[i]!)}${TEMP_MARK}</text>`,
+            `<text data-testid="hourly-chart-number" x="${p.x}" y="${p.y - 8}" font-size="11" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke">${Math.round(values[i]!)}${TEMP_SIGN}</text>`,
         )
         .join('')
     : '';
@@ -123,7 +123,7 @@ function pageHtml(
   const dots = options.extras.dots
     ? `<div class="dots" data-testid="pager-dots">${Array.from({ length: pages }, (_, i) => `<span data-testid="pager-dot" class="${i === index ? 'dot on' : 'dot'}"></span>`).join('')}</div>`
     : '';
-  const round = (n: number) => `${Math.round(n)}${TEMP_MARK}`;
+  const round = (n: number) => `${Math.round(n)}${TEMP_SIGN}`;
   return `<div class="page${isBlack ? ' dark' : ''}" data-testid="page-${index}">
 <div class="backdrop"><div style="background:${edge.top}"></div><div style="background:${edge.bottom}"></div></div>
 <div class="scene"><img src="scenes/${drawingFile(page.category)}" alt=""></div>${bandHtml}

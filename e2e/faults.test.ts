@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 
 import type { BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
+import { LOADING_TEXT } from '../src/root/loadingText';
 import {
   BUILT_IN_SCENARIOS,
   withDelay,
@@ -20,7 +21,6 @@ import { until } from './support/until';
 // crash, must not leak the key, must ask each thing once and never again, and must show the
 // loading view for good on any failure and the pages only once both answers are sound.
 
-const LOADING = 'Getting Weather...';
 // The phone's speed for the cases that print their longest task: a slow phone's, as a bench
 // would take it.
 const CPU_SLOWDOWN = 4;
@@ -534,12 +534,12 @@ async function expectKeyKept(
 async function expectScreen(page: Page, c: FaultCase) {
   const pager = page.getByTestId('day-pager');
   if (c.screen === 'loading') {
-    await expect(page.getByText(LOADING).isVisible()).resolves.toBe(true);
+    await expect(page.getByText(LOADING_TEXT).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
     await expect(pager.count()).resolves.toBe(0);
     return;
   }
-  await expect(page.getByText(LOADING).count()).resolves.toBe(0);
+  await expect(page.getByText(LOADING_TEXT).count()).resolves.toBe(0);
   await expect(pager.locator('[data-testid^="page-"]').count()).resolves.toBe(c.pages);
   for (let i = 0; i < (c.pages ?? 0); i += 1) {
     const scenes = page.getByTestId(`page-${i}`).locator('[data-testid^="scene-"]');

@@ -1,3 +1,4 @@
+import { LOADING_TEXT } from '../src/root/loadingText';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, twoFrames } from './support/app';
@@ -21,17 +22,17 @@ describe('start-up in the browser', () => {
       ['/data/2.5/weather', 200],
       ['/data/2.5/forecast', 200],
     ]);
-    await expect(run.page.getByText('Getting Weather...').count()).resolves.toBe(0);
+    await expect(run.page.getByText(LOADING_TEXT).count()).resolves.toBe(0);
     expect(run.pageErrors).toEqual([]);
   });
 
   test('with the position refused, nothing is asked and the loading view stays', async () => {
     const run = await openApp(seoul, {}, countPositionAsks);
-    await run.page.getByText('Getting Weather...').waitFor();
+    await run.page.getByText(LOADING_TEXT).waitFor();
     // Refused, and whatever the refusal set off has run and been drawn.
     await positionAnswered(run.page);
     await twoFrames(run.page);
-    await expect(run.page.getByText('Getting Weather...').isVisible()).resolves.toBe(true);
+    await expect(run.page.getByText(LOADING_TEXT).isVisible()).resolves.toBe(true);
     expect(run.standIn.requests).toEqual([]);
     expect(run.pageErrors).toEqual([]);
   });

@@ -3,6 +3,7 @@
 // have had their chance), so what the app shows can only have come from them.
 import type { Page } from 'playwright-core';
 
+import { LOADING_TEXT } from '../src/root/loadingText';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import type { StandIn } from '../tools/weather-stand-in/server';
 
@@ -70,13 +71,13 @@ test('a refused position: one prompt, no request, the loading view stays', async
   const run = await openHeld(undefined, (_standIn, page) => positionAnswered(page));
   // The loading view is the app's first render; it would ask for the position in the effect
   // right after it, so two frames on it would have.
-  await run.page.getByText('Getting Weather...').waitFor();
+  await run.page.getByText(LOADING_TEXT).waitFor();
   await run.page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   expect(run.bundleHeld()).toBe(true);
   expect(await positionAsks(run.page)).toBe(1);
   expect(run.standIn.requests).toEqual([]);
-  expect(await run.page.getByText('Getting Weather...').count()).toBe(1);
+  expect(await run.page.getByText(LOADING_TEXT).count()).toBe(1);
   expect(run.pageErrors).toEqual([]);
 });

@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours, fontSizes, spacing } from '../ui/shared/theme';
+
 import { LargeActivityIndicator } from './LargeActivityIndicator';
+import { LOADING_TEXT } from './loadingText';
 
 export function LoadingScreen() {
   return (
     <View style={styles.container}>
-      <Text style={styles.loadingText}>Getting Weather...</Text>
+      <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
       <View style={styles.padiingView} />
-      <LargeActivityIndicator color="#0000ff" />
+      <LargeActivityIndicator color={colours.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // White as the window was before the column sat on a dark backdrop: the text is the default black.
+  // White behind the default black text, whatever the backdrop beside the column.
   container: {
     flex: 1,
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.loadingBackground,
   },
-  loadingText: { fontSize: 38 },
-  padiingView: { height: 50 },
+  loadingText: { fontSize: fontSizes.loading },
+  padiingView: { height: spacing.loadingGap },
 });

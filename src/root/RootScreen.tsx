@@ -5,6 +5,7 @@ import { ANSWER_MARK, mark } from '../lib/marks';
 import { DayPager } from '../ui/pager/DayPager';
 import { useColumnSize } from '../ui/pager/useColumnSize';
 import { loadIconFonts } from '../ui/readings/icons';
+import { colours } from '../ui/shared/theme';
 import { requestCurrentWeather, requestForecast } from '../weather/client';
 import { dayExtremes, groupForecastByDay } from '../weather/grouping';
 import { buildSettings, type WeatherSettings } from '../weather/settings';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#111214',
+    backgroundColor: colours.backdrop,
   },
   column: { flex: 1 },
 });

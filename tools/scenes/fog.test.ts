@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 
 import { encodeFogPng, fogAlpha, fogColour, fogPlans } from './fog';
 
-/** What the pictures were before they became palette PNGs: RGBA, every pixel the fog's colour. */
+/** The picture as plain RGBA, every pixel the fog's colour: what its palette PNG must decode to. */
 function rgba(alpha: Uint8Array): Buffer {
   const data = Buffer.alloc(alpha.length * 4);
   alpha.forEach((value, i) => {

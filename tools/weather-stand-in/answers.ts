@@ -267,13 +267,13 @@ export function malformedBody(kind: MalformedKind, answer: CurrentAnswer | Forec
     }
     case 'temp-1e999':
       // Valid JSON that no double holds: a parser reads it as Infinity.
-      (target.main as JsonObject).temp = OVERFLOW_MARK;
-      return JSON.stringify(body).replace(`"${OVERFLOW_MARK}"`, '1e999');
+      (target.main as JsonObject).temp = OVERFLOW_PLACEHOLDER;
+      return JSON.stringify(body).replace(`"${OVERFLOW_PLACEHOLDER}"`, '1e999');
   }
   return JSON.stringify(body);
 }
 
-const OVERFLOW_MARK = 'stand-in:overflow';
+const OVERFLOW_PLACEHOLDER = 'stand-in:overflow';
 
 /** `count` sound slots three hours apart, the answer's own slots over and over. */
 function longList(slots: readonly JsonObject[], count: number): JsonObject[] {

@@ -5,7 +5,8 @@ import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { haloOf, inkOf } from '../shared/ink';
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+import { colours, fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
@@ -20,7 +21,7 @@ import {
   SIDE_PADDING,
   type Size,
 } from './chartSize';
-import { VALUE_LABEL_FONT_SIZE, valueLabels } from './valueLabels';
+import { valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
@@ -31,14 +32,12 @@ export type HourlyTempChartProps = {
 
 // The grid is the same on dark and light pages; only the line, the numbers and the hour labels
 // follow isBlack.
-const GRID_COLOUR = '#D3D3D3';
 const GRID_OPACITY = 0.5;
 const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 const LINE_HALO = 2;
 // A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
 const TEXT_HALO = 4;
-const LABEL_FONT_SIZE = 10;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
 const LABEL_FONT_FAMILY = Platform.select({
@@ -78,7 +77,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
   const { points, path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
   const numbers = valueLabels(
     points,
-    data.map((value) => `${roundedTemp(value)}${TEMP_MARK}`),
+    data.map((value) => `${roundedTemp(value)}${TEMP_SIGN}`),
     lineArea.width,
     lineArea.height,
   );
@@ -127,7 +126,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                 x2={x}
                 y1={0}
                 y2={lineArea.height}
-                stroke={GRID_COLOUR}
+                stroke={colours.chartGrid}
                 strokeOpacity={GRID_OPACITY}
                 strokeWidth={1}
               />
@@ -159,7 +158,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                 testID="hourly-chart-number"
                 x={x}
                 y={y}
-                fontSize={VALUE_LABEL_FONT_SIZE}
+                fontSize={fontSizes.valueLabel}
                 {...textPaint}
               >
                 {text}
@@ -179,7 +178,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                 testID="hourly-chart-label"
                 x={x}
                 y={LABEL_BASELINE}
-                fontSize={LABEL_FONT_SIZE}
+                fontSize={fontSizes.hourLabel}
                 {...textPaint}
               >
                 {label}

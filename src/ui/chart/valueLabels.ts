@@ -1,3 +1,5 @@
+import { fontSizes } from '../shared/theme';
+
 import type { ChartPoint } from './chartGeometry';
 import { naturalCurvePieces } from './naturalCurve';
 
@@ -15,11 +17,8 @@ export type ValueLabel = {
   box: LabelBox;
 };
 
-/** Size of the numbers above the values. */
-export const VALUE_LABEL_FONT_SIZE = 11;
-
 // The text's box is worked out from widths a little wider than the system faces' own, so that a
-// real glyph never reaches past it: digits of about 0.55 em, the sign and the mark narrower.
+// real glyph never reaches past it: digits of about 0.55 em, the minus and the temperature sign narrower.
 const EM_WIDTH: Record<string, number> = { '-': 0.42, '\u00BA': 0.5 };
 const DIGIT_EM_WIDTH = 0.64;
 // A face's ascent and descent: what a browser counts as the text's box.
@@ -161,7 +160,7 @@ export function valueLabels(
   texts: readonly string[],
   width: number,
   height: number,
-  fontSize = VALUE_LABEL_FONT_SIZE,
+  fontSize = fontSizes.valueLabel,
   spanSearch: typeof curveSpanSearch = curveSpanSearch,
 ): ValueLabel[] {
   if (points.length === 0 || points.length !== texts.length || width <= 0 || height <= 0) {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KOREAN_IN_PAGE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
+import { colours, fontSizes } from '../shared/theme';
 
 import { useTopInset } from './useTopInset';
 
@@ -30,5 +31,9 @@ export function DayLine({ text, isBlack }: DayLineProps) {
 
 const styles = StyleSheet.create({
   dayLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  DayLineFont: { fontSize: 16, lineHeight: DAY_LINE_HEIGHT, color: 'white' },
+  DayLineFont: {
+    fontSize: fontSizes.dayLine,
+    lineHeight: DAY_LINE_HEIGHT,
+    color: colours.lightInk,
+  },
 });

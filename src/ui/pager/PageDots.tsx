@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { haloOf, inkOf } from '../shared/ink';
+import { haloOf, inkOf, withAlpha } from '../shared/ink';
+import { spacing } from '../shared/theme';
 
 export type PageDotsProps = {
   count: number;
@@ -24,10 +25,7 @@ export function PageDots({ count, darkPages, follow, onSelect }: PageDotsProps) 
   useEffect(() => follow(setShown), [follow]);
   const isBlack = darkPages[shown] ?? false;
   const ink = inkOf(isBlack);
-  const { colour, opacity } = haloOf(isBlack);
-  const halo = `${colour}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
+  const halo = withAlpha(haloOf(isBlack));
   const pressable = Platform.OS === 'web' && onSelect !== undefined;
   return (
     <View
@@ -82,6 +80,6 @@ function onClick(handler: () => void): ViewProps {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   // Room around each dot for a pointer to hit it.
-  target: { padding: 5 },
+  target: { padding: spacing.dotTarget },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
 });

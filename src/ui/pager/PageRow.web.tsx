@@ -65,7 +65,7 @@ export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowP
 }
 
 const rowStyles: Record<'row' | 'content' | 'page', RowStyle> = {
-  // The box react-native-web's scroll view drew, so the pages lay out as they did.
+  // The box react-native-web's scroll view draws, so that the pages lay out as in its own.
   row: {
     flexDirection: 'row',
     flexGrow: 1,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
 import { plainNumber } from '../shared/numberForms';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WaterPercentIcon } from './icons';
 import { Reading } from './Reading';
@@ -19,7 +20,7 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
       icon={
         <WaterPercentIcon
           name="water-percent"
-          size={50}
+          size={ICON_SIZE}
           {...SAID_BY_SENTENCE}
           {...iconInk(isBlack)}
         />
@@ -31,6 +32,6 @@ export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps)
 }
 
 const styles = StyleSheet.create({
-  HumidityFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BHumidityFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  HumidityFont: readingFont(colours.lightInk),
+  BHumidityFont: readingFont(colours.darkInk),
 });

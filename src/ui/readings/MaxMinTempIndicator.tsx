@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../../weather/types';
 import { SAID_BY_SENTENCE, maxMinTempLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { ThermometerIcon } from './icons';
 import { Reading } from './Reading';
@@ -21,18 +22,18 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicator
       icon={
         <ThermometerIcon
           name="thermometer-three-quarters"
-          size={50}
+          size={ICON_SIZE}
           {...SAID_BY_SENTENCE}
           {...iconInk(isBlack)}
         />
       }
-      text={`${roundedTemp(lowest)}${TEMP_MARK}/${roundedTemp(highest)}${TEMP_MARK}`}
+      text={`${roundedTemp(lowest)}${TEMP_SIGN}/${roundedTemp(highest)}${TEMP_SIGN}`}
       textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, textHalo(isBlack)]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  MaxMinTempFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BMaxMinTempFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  MaxMinTempFont: readingFont(colours.lightInk),
+  BMaxMinTempFont: readingFont(colours.darkInk),
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_MARK } from '../shared/numberForms';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+import { colours, fontSizes, spacing } from '../shared/theme';
 
 export type TempHeaderProps = {
   nowTemp?: number;
@@ -15,7 +16,7 @@ export type TempHeaderProps = {
 
 export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: TempHeaderProps) {
   const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
-  const temp = nowTemp === undefined ? TEMP_MARK : `${roundedTemp(nowTemp)}${TEMP_MARK}`;
+  const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
   // The page's heading, read as one sentence; its lines are what the sentence says.
   return (
     <View
@@ -41,7 +42,7 @@ export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: 
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  TempFont: { fontSize: 50, color: 'white' },
-  TempDescription: { fontSize: 20, color: 'white' },
-  spacer: { padding: 20 },
+  TempFont: { fontSize: fontSizes.temp, color: colours.lightInk },
+  TempDescription: { fontSize: fontSizes.tempDescription, color: colours.lightInk },
+  spacer: { padding: spacing.tempHeaderGap },
 });

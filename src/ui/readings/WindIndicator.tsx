@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SAID_BY_SENTENCE, windLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
 import { plainNumber } from '../shared/numberForms';
+import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WindIcon } from './icons';
 import { Reading } from './Reading';
@@ -16,7 +17,7 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
   return (
     <Reading
       label={windLabel(wind)}
-      icon={<WindIcon name="wind" size={50} {...SAID_BY_SENTENCE} {...iconInk(isBlack)} />}
+      icon={<WindIcon name="wind" size={ICON_SIZE} {...SAID_BY_SENTENCE} {...iconInk(isBlack)} />}
       text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
       textStyle={[isBlack ? styles.BWindFont : styles.WindFont, textHalo(isBlack)]}
     />
@@ -24,6 +25,6 @@ export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
 }
 
 const styles = StyleSheet.create({
-  WindFont: { fontSize: 20, marginLeft: 10, color: 'white' },
-  BWindFont: { fontSize: 20, marginLeft: 10, color: 'black' },
+  WindFont: readingFont(colours.lightInk),
+  BWindFont: readingFont(colours.darkInk),
 });

@@ -1,12 +1,13 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { haloTextShadow } from './haloRing';
+import { colours } from './theme';
 
 // Pages keep their scene's colours and their ink (white, black on the bad-weather scene); a
 // halo of the other tone under the ink keeps it legible where the drawing behind is as light
 // as white ink or as dark as black ink.
 
-export type Ink = 'white' | 'black';
+export type Ink = typeof colours.lightInk | typeof colours.darkInk;
 
 export type Halo = { colour: string; opacity: number };
 
@@ -14,7 +15,7 @@ const LIGHT_INK_HALO: Halo = { colour: '#000000', opacity: 0.85 };
 const DARK_INK_HALO: Halo = { colour: '#FFFFFF', opacity: 0.85 };
 
 export function inkOf(isBlack: boolean): Ink {
-  return isBlack ? 'black' : 'white';
+  return isBlack ? colours.darkInk : colours.lightInk;
 }
 
 /** The halo's colour and opacity under the page's ink. */
@@ -22,7 +23,8 @@ export function haloOf(isBlack: boolean): Halo {
   return isBlack ? DARK_INK_HALO : LIGHT_INK_HALO;
 }
 
-function withAlpha({ colour, opacity }: Halo): string {
+/** The halo as one colour with its opacity, `#rrggbbaa`. */
+export function withAlpha({ colour, opacity }: Halo): string {
   return `${colour}${Math.round(opacity * 255)
     .toString(16)
     .padStart(2, '0')}`;

@@ -1,4 +1,4 @@
-import { plainNumber, roundedTemp, TEMP_MARK } from './numberForms';
+import { plainNumber, roundedTemp, TEMP_SIGN } from './numberForms';
 
 describe('roundedTemp', () => {
   test.each([
@@ -15,7 +15,7 @@ describe('roundedTemp', () => {
   });
 
   test('a lowest of -0.5 and a highest of -0.4 both read 0º', () => {
-    expect(`${roundedTemp(-0.5)}${TEMP_MARK}/${roundedTemp(-0.4)}${TEMP_MARK}`).toBe('0º/0º');
+    expect(`${roundedTemp(-0.5)}${TEMP_SIGN}/${roundedTemp(-0.4)}${TEMP_SIGN}`).toBe('0º/0º');
   });
 });
 
@@ -33,5 +33,5 @@ describe('plainNumber', () => {
 });
 
 test('the mark is the masculine ordinal, not the degree sign', () => {
-  expect(TEMP_MARK).toBe('\u00BA');
+  expect(TEMP_SIGN).toBe('\u00BA');
 });

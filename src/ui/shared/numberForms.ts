@@ -1,5 +1,5 @@
-/** Mark written after a temperature: U+00BA (º), not the degree sign U+00B0. */
-export const TEMP_MARK = '\u00BA';
+/** The sign written after a temperature: U+00BA (º), not the degree sign U+00B0. */
+export const TEMP_SIGN = '\u00BA';
 
 // String() gives the shortest round-trip decimal and writes -0 as "0", which is what both
 // forms want; keep to it rather than toFixed or Intl, which pad digits or print "-0".
