@@ -325,6 +325,8 @@ export type ColdLoad = {
   firstPageMs: number;
   ownMarkMs: number;
   waitedFor: string[];
+  /** The first contentful paint: the loading view, or the blank app's text. */
+  firstPaintMs: number;
 };
 
 /** From navigation to the pages with their icons painted (the blank app: its first paint). */
@@ -342,6 +344,7 @@ export async function measureColdLoad(browser: Browser, target: Target): Promise
       firstPageMs: first.end,
       ownMarkMs: all.painted,
       waitedFor: waitedFor(probe.milestones),
+      firstPaintMs: probe.firstPaint ?? all.end,
     };
   } finally {
     await context.close();

@@ -28,7 +28,7 @@ function rate(search: typeof scanEverything | undefined, ms: number): number {
   const started = performance.now();
   while (performance.now() - started < ms) {
     for (const { points, texts } of charts) {
-      placed += valueLabels(points, texts, WIDTH, HEIGHT, undefined, search).length;
+      placed += valueLabels(points, texts, WIDTH, HEIGHT, { spanSearch: search }).length;
     }
     done += 1;
   }

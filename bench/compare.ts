@@ -95,15 +95,18 @@ async function compare(before: string, after: string) {
     sites.push(...gzipSites);
     const cold: number[][] = [[], []];
     const coldFirst: number[][] = [[], []];
+    const firstPaint: number[][] = [[], []];
     for (let run = 0; run < SLOW_RUNS; run += 1) {
       for (const [i, site] of gzipSites.entries()) {
         const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
         const load = await measureColdLoad(browser, target);
         cold[i]!.push(load.ms);
         coldFirst[i]!.push(load.firstPageMs);
+        firstPaint[i]!.push(load.firstPaintMs);
       }
     }
     for (const [name, figures] of [
+      ['the first paint (the loading view)', firstPaint],
       ['the first page', coldFirst],
       ['every page', cold],
     ] as const) {

@@ -61,13 +61,20 @@ export type ProbeResult = {
   start: number;
   starts: number;
   milestones: Record<MilestoneName, MilestoneResult>;
+  /** The first contentful paint (on a cold load, the loading view's), or null before any. */
+  firstPaint: number | null;
 };
 
 // Kept as text: the TypeScript loader may wrap functions in helpers that exist only in Node.
 const PROBE_SCRIPT = String.raw`(() => {
   const config = CONFIG;
   if (window.top !== window) return;
-  const report = (result) => window[BINDING](JSON.stringify(result));
+  let firstPaint = null;
+  new PerformanceObserver((list) => {
+    const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+    if (paint) firstPaint = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const report = (result) => window[BINDING](JSON.stringify({ firstPaint, ...result }));
   const results = {};
   const begun = new Set();
   const starts = () =>

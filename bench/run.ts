@@ -241,6 +241,7 @@ async function main() {
   const appColdFirst = pick(appColdRuns, (run) => run.firstPageMs);
   const blankCold = pick(blankColdRuns, (run) => run.ms);
   const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
+  const appFirstPaint = pick(appColdRuns, (run) => run.firstPaintMs);
   const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
   const blankColdMs = blankColdRuns.map((run) => run.ms);
   const coldFirstPaired = pairedRatio(
@@ -320,6 +321,7 @@ async function main() {
   );
   log(`   app       ${formatSummary(appColdFirst, ' ms', 0)} to the first page painted`);
   log(`             ${formatSummary(appCold, ' ms', 0)} to every page`);
+  log(`   app's loading view first painted ${formatSummary(appFirstPaint, ' ms', 0)}`);
   log(
     `   app's own mark for every page ${formatSummary(appColdMark, ' ms', 0)}` +
       (coldWaited.length > 0 ? `; marks still lacked: ${coldWaited.join(', ')}` : ''),

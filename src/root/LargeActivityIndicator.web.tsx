@@ -13,28 +13,25 @@ type SpinStyle = ViewStyle & {
 /**
  * react-native-web's large ActivityIndicator, drawn the same: a faint ring with a turning
  * quarter over it, a progress bar to screen readers. Without the settings the loading view
- * never gives it (a stop, a hide when stopped, other sizes), it weighs a third as much.
+ * never gives it (a stop, a hide when stopped, other sizes), it weighs a third as much. Its
+ * paint is in attributes, not style attributes, so that the page's HTML can hold it under a
+ * policy that lets no inline style in.
  */
 export function LargeActivityIndicator({ color }: LargeActivityIndicatorProps) {
   return (
     <View role="progressbar" aria-valuemax={1} aria-valuemin={0} style={styles.container}>
       <View style={[styles.large, styles.animation]}>
         <svg height="100%" viewBox="0 0 32 32" width="100%">
+          <circle cx="16" cy="16" fill="none" r="14" strokeWidth="4" stroke={color} opacity={0.2} />
           <circle
             cx="16"
             cy="16"
             fill="none"
             r="14"
             strokeWidth="4"
-            style={{ stroke: color, opacity: 0.2 }}
-          />
-          <circle
-            cx="16"
-            cy="16"
-            fill="none"
-            r="14"
-            strokeWidth="4"
-            style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }}
+            stroke={color}
+            strokeDasharray={80}
+            strokeDashoffset={60}
           />
         </svg>
       </View>

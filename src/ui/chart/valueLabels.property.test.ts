@@ -49,12 +49,21 @@ describe('the chart numbers with the quicker span search', () => {
         fc.integer({ min: 0, max: 23 }),
         fc.integer({ min: 40, max: 1240 }),
         fc.integer({ min: 30, max: 160 }),
-        (temps, firstHour, width, height) => {
+        fc.constantFrom(['above', 'below'] as const, ['above'] as const, ['below'] as const),
+        fc.array(
+          fc.record({
+            x: fc.double({ min: 0, max: 1240, noNaN: true }),
+            y: fc.double({ min: 0, max: 160, noNaN: true }),
+            reach: fc.double({ min: 0, max: 8, noNaN: true }),
+          }),
+          { maxLength: 4 },
+        ),
+        (temps, firstHour, width, height, sides, marks) => {
           const hours = temps.map((_, i) => firstHour + 3 * i);
           const { points } = chartGeometry(temps, hours, width, height);
           const texts = temps.map((t) => `${Math.round(t)}º`);
-          expect(valueLabels(points, texts, width, height)).toEqual(
-            valueLabels(points, texts, width, height, undefined, scanEverything),
+          expect(valueLabels(points, texts, width, height, { sides, marks })).toEqual(
+            valueLabels(points, texts, width, height, { sides, marks, spanSearch: scanEverything }),
           );
         },
       ),
