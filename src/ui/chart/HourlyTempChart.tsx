@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 import { useForcedColours } from '../shared/useForcedColours';
@@ -70,7 +70,7 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
       accessible
       role="img"
       aria-label={hourlyChartLabel(data, times, chances)}
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <View style={styles.chartBox} {...SAID_BY_SENTENCE}>

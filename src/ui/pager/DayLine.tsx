@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
 import { colours, fontSizes } from '../shared/theme';
@@ -33,7 +33,7 @@ export function DayLine({ forms, width, isBlack }: DayLineProps) {
         testID="day-line"
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
-        {...KOREAN}
+        {...KOREAN_IN_PAGE}
         {...SAID_BY_SENTENCE}
       >
         {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}

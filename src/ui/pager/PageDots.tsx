@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { KOREAN } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE } from '../shared/a11yLabels';
 import { haloOf, inkOf, withAlpha } from '../shared/ink';
 import { SYSTEM_INK_STYLE, SYSTEM_PLATE_STYLE } from '../shared/systemColours';
 import { spacing } from '../shared/theme';
@@ -100,7 +100,7 @@ export function PageDots({ count, darkPages, pageNames, follow, onSelect }: Page
       testID="pager-dots"
       role="toolbar"
       pointerEvents="box-none"
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       {Array.from({ length: count }, (_, page) => (
         <View
