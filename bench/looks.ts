@@ -22,6 +22,7 @@ const SHAPES = [
   { width: 180, height: 320, scale: 2 },
   { width: 360, height: 640, scale: 1 },
   { width: 390, height: 844, scale: 3 },
+  { width: 412, height: 915, scale: 1 },
   { width: 1280, height: 800, scale: 1 },
 ];
 const PAGER = '[data-testid="day-pager"]';

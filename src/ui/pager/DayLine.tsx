@@ -5,21 +5,10 @@ import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
 import { colours, fontSizes } from '../shared/theme';
 
+import { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps, SIDE_ROOM } from './dayLineProps';
 import { useTopInset } from './useTopInset';
 
-// Laid over the page's top, below the status bar: the bands under it keep their shares.
-export const DAY_LINE_GAP = 8;
-export const DAY_LINE_HEIGHT = 22;
-// Room kept free at each side of the line.
-const SIDE_ROOM = 4;
-
-export type DayLineProps = {
-  /** The line's forms, longest first: the longest that fits is shown. */
-  forms: readonly string[];
-  /** The page's width. */
-  width: number;
-  isBlack: boolean;
-};
+export { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps } from './dayLineProps';
 
 /**
  * Which day (and time) the page shows, and its chance of rain, centred at its top. The page's

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 
-import type { ReadingFit } from './readingFit';
+import type { ReadingProps } from './readingProps';
 
-export type ReadingProps = {
-  /** The sentence a screen reader says for the whole reading. */
-  label: string;
-  /** The glyph above the text; screen readers hear `label` instead. */
-  icon: ReactNode;
-  text: string;
-  textStyle: StyleProp<TextStyle>;
-};
+export { type ReadingProps, textFit } from './readingProps';
 
 /**
  * One third of the readings row: the icon above its text, the pair centred. A screen reader
@@ -27,11 +19,6 @@ export function Reading({ label, icon, text, textStyle }: ReadingProps) {
       </Text>
     </View>
   );
-}
-
-/** A reading's text at the sizes of a fit. */
-export function textFit({ fontSize, lineHeight }: ReadingFit): TextStyle {
-  return { fontSize, lineHeight };
 }
 
 const styles = StyleSheet.create({

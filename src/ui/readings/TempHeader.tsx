@@ -5,20 +5,10 @@ import { inkOf, textHalo } from '../shared/ink';
 import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes, spacing } from '../shared/theme';
 
-import { type HeaderFit, SPACER, TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
+import { TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
+import { ROOMY, type TempHeaderProps } from './tempHeaderProps';
 
-export type TempHeaderProps = {
-  nowTemp?: number;
-  weatherCondition?: string;
-  city: string;
-  isBlack: boolean;
-  /** On the page of the present: its temperature is the current one. */
-  isNow: boolean;
-  /** How its lines fit the header's room; all of a usual description and city where not given. */
-  fit?: HeaderFit;
-};
-
-const ROOMY: HeaderFit = { spacer: SPACER, descriptionLines: 3, cityLines: 3 };
+export type { TempHeaderProps } from './tempHeaderProps';
 
 export function TempHeader({
   nowTemp,
