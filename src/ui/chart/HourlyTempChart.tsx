@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { Box } from '../shared/Box';
 import { fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 import { useForcedColours } from '../shared/useForcedColours';
@@ -65,15 +66,13 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
   const paint = chartInk(isBlack, forced);
 
   return (
-    <View
+    <Box
       style={[styles.container, forced && styles.ownColours]}
-      accessible
       role="img"
       aria-label={hourlyChartLabel(data, times, chances)}
-      {...KOREAN_IN_PAGE}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
-      <View style={styles.chartBox} {...SAID_BY_SENTENCE}>
+      <Box style={styles.chartBox} {...SAID_BY_SENTENCE}>
         <View style={styles.lineArea} testID="hourly-chart-line-area" onLayout={onLineAreaLayout}>
           <Svg
             style={styles.lineDrawing}
@@ -101,8 +100,8 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
         <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>
           <HourLabels labels={labels} width={labelRow.width} paint={paint} />
         </View>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PagePlace } from '../../weather/dayLine';
 import { slotIndexAtOrAfterHour } from '../../weather/hourCheck';
@@ -14,7 +14,7 @@ import { readingFit } from '../readings/readingFit';
 import { humidityText, maxMinTempText, windText } from '../readings/readingTexts';
 import { TempHeader } from '../readings/TempHeader';
 import { WindIndicator } from '../readings/WindIndicator';
-import { KOREAN } from '../shared/a11yLabels';
+import { Box } from '../shared/Box';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT, DayLine } from './DayLine';
@@ -99,11 +99,11 @@ export function DayPage(props: DayPageProps) {
   ]);
 
   return (
-    <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
+    <Box style={styles.container} role="region" aria-label={pageName} lang="ko">
       <DayLine forms={dayLines} width={rowWidth} isBlack={isBlack} />
-      <View style={styles.IconContainer}>
+      <Box style={styles.IconContainer}>
         {/* Inside the header's share, so that the bands keep theirs. */}
-        <View style={[styles.headerRoom, { paddingTop: overlay }]}>
+        <Box style={[styles.headerRoom, { paddingTop: overlay }]}>
           <TempHeader
             nowTemp={state.nowTemp}
             weatherCondition={state.weatherCondition}
@@ -112,26 +112,26 @@ export function DayPage(props: DayPageProps) {
             isNow={!timeCheck}
             fit={header}
           />
-        </View>
-      </View>
+        </Box>
+      </Box>
       {/* As wide as the readings row: the chart row, sized by its drawn content too, would
           otherwise hold the data box at a wider window's width after the window shrinks. */}
-      <View style={[styles.AddDataContainer, { width: rowWidth }]}>
-        <View style={[styles.SplitDataContainer, { width: rowWidth }]}>
+      <Box style={[styles.AddDataContainer, { width: rowWidth }]}>
+        <Box style={[styles.SplitDataContainer, { width: rowWidth }]}>
           <HumidityIndicator humidity={state.humidity} isBlack={isBlack} fit={readings} />
           <WindIndicator wind={state.wind} isBlack={isBlack} fit={readings} />
           <MaxMinTempIndicator maxMinTemp={state.maxMinTemp} isBlack={isBlack} fit={readings} />
-        </View>
-        <View style={styles.SplitDataContainer}>
+        </Box>
+        <Box style={styles.SplitDataContainer}>
           <HourlyTempChart
             timeByTemp={state.timeByTemp}
             isBlack={isBlack}
             expectedSize={{ width: rowWidth, height: pageHeight / PAGE_SIXTHS }}
             markedIndex={state.shownIndex}
           />
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 

@@ -6,6 +6,7 @@ import { SceneBands } from '../../scenes/SceneBands';
 import { SceneView } from '../../scenes/SceneView';
 import type { PagePlace } from '../../weather/dayLine';
 import type { LocalDate } from '../../weather/time';
+import { Box } from '../shared/Box';
 
 import { DayPage } from './DayPage';
 import type { PagerPage } from './pagerPages';
@@ -38,13 +39,13 @@ export const PagerPageView = memo(function PagerPageView({
       <PageBackdrop category={category} />
       {drawn ? (
         <>
-          <View style={styles.svgContainer}>
+          <Box style={styles.svgContainer}>
             {category ? <SceneView category={category} width="100%" height="120%" /> : null}
-          </View>
+          </Box>
           {category ? <SceneBands category={category} width={width} height={height} /> : null}
-          <View style={styles.absoluteContainer}>
+          <Box style={styles.absoluteContainer}>
             <DayPage {...inputs} isBlack={isBlack} today={today} place={place} />
-          </View>
+          </Box>
         </>
       ) : null}
     </View>

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
-import { type ColorValue, type StyleProp, Text, type TextStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { cssOf, TEXT } from '../shared/webStyle';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 
@@ -28,13 +30,10 @@ function glyphIcon({ family, codePoint }: Glyph) {
   const glyph = String.fromCodePoint(codePoint);
   const fixed: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
   function Icon({ size = 12, color, style, 'aria-hidden': hidden }: IconProps) {
+    const css = cssOf([{ fontSize: size, color }, style, fixed]);
     return createElement(
-      Text,
-      {
-        selectable: false,
-        'aria-hidden': hidden,
-        style: [{ fontSize: size, color }, style, fixed],
-      },
+      'div',
+      { dir: 'auto', 'aria-hidden': hidden, style: { ...TEXT, userSelect: 'none', ...css } },
       glyph,
     );
   }

@@ -1,0 +1,13 @@
+import type { BoxProps } from './boxProps';
+import { BOX, cssOf } from './webStyle';
+
+export type { BoxProps } from './boxProps';
+
+export function Box({ style, children, ...rest }: BoxProps) {
+  const Element = rest.role === 'region' ? 'section' : 'div';
+  return (
+    <Element {...rest} dir={rest.lang && 'ltr'} style={{ ...BOX, ...cssOf(style) }}>
+      {children}
+    </Element>
+  );
+}
