@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 import { iconFontUrl, ThermometerIcon, WaterPercentIcon, WindIcon } from './icons.web';
@@ -15,18 +14,24 @@ describe('icons in the browser', () => {
     ['wind', WindIcon, ICON_GLYPHS.wind],
     ['thermometer-three-quarters', ThermometerIcon, ICON_GLYPHS.thermometer],
   ] as const)('%s: its glyph in its own font, which the export serves', (name, Icon, glyph) => {
-    render(<Icon name={name} size={50} color="white" style={{ margin: 1 }} aria-hidden />);
-    const text = screen.getByText(String.fromCodePoint(glyph.codePoint), {
-      includeHiddenElements: true,
-    });
+    const markup = renderToStaticMarkup(
+      <Icon name={name} size={50} color="white" style={{ margin: 1 }} aria-hidden />,
+    );
+    const [, attributes = '', text] = /^<div([^>]*)>(.*)<\/div>$/.exec(markup) ?? [];
+    expect(text).toBe(String.fromCodePoint(glyph.codePoint));
     // A screen reader must not read the glyph's private-use character.
-    expect(text.props['aria-hidden']).toBe(true);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      fontFamily: glyph.family,
-      fontSize: 50,
+    expect(attributes).toContain('aria-hidden="true"');
+    const style = Object.fromEntries(
+      (/style="([^"]*)"/.exec(attributes)?.[1] ?? '')
+        .split(';')
+        .map((declaration) => declaration.split(':').map((part) => part.trim())),
+    );
+    expect(style).toMatchObject({
+      'font-family': glyph.family,
+      'font-size': '50px',
       color: 'white',
-      margin: 1,
-      fontWeight: 'normal',
+      margin: '1px',
+      'font-weight': 'normal',
     });
     // The browser's copy of the font is the phones' own.
     const served = readFileSync(join(ROOT, 'public', iconFontUrl(glyph)));

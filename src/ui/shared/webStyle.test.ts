@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { clampedTo, cssOf } from './webStyle';
+
+describe('a view style as the browser reads it', () => {
+  test.each([
+    // A unitless line height would be a multiple of the font size.
+    ['line height in pixels', { lineHeight: 24 }, { lineHeight: '24px' }],
+    ['a flex share grows and shrinks from nothing', { flex: 2 }, { flex: '2 1 0%' }],
+    [
+      'paired sides',
+      { paddingHorizontal: 8, marginVertical: -2 },
+      { paddingLeft: 8, paddingRight: 8, marginTop: -2, marginBottom: -2 },
+    ],
+    ['lengths kept as given', { width: '100%', top: 3 }, { width: '100%', top: 3 }],
+  ])('%s', (_, style, css) => {
+    expect(cssOf(style as never)).toEqual(css);
+  });
+
+  test('the later of several styles wins, and a sheet style reads as its values', () => {
+    const sheet = StyleSheet.create({ base: { fontSize: 20, color: 'white' } });
+    expect(cssOf([sheet.base, false, { color: 'black' }])).toEqual({
+      fontSize: 20,
+      color: 'black',
+    });
+  });
+
+  test.each([
+    [1, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+    [3, { WebkitLineClamp: 3, display: '-webkit-box', textOverflow: 'ellipsis' }],
+  ])('a text cut to %i lines ends in an ellipsis', (lines, css) => {
+    expect(clampedTo(lines)).toMatchObject(css);
+  });
+});
