@@ -1,17 +1,19 @@
+import type { CSSProperties } from 'react';
+
 import { BOX, cssOf, TEXT } from '../shared/webStyle';
 
 import type { ReadingProps } from './readingProps';
 
 export { type ReadingProps, textFit } from './readingProps';
 
-const container = { ...BOX, flex: '1 1 0%', alignItems: 'center', justifyContent: 'center' };
+const container: CSSProperties = { flex: '1 1 0%', alignItems: 'center', justifyContent: 'center' };
 
 /** One third of the readings row, heard as one picture named by its sentence. */
 export function Reading({ label, icon, text, textStyle }: ReadingProps) {
   return (
-    <div role="img" aria-label={label} style={container}>
+    <div role="img" aria-label={label} className={BOX} style={container}>
       {icon}
-      <div dir="auto" aria-hidden style={{ ...TEXT, ...cssOf(textStyle) }}>
+      <div dir="auto" aria-hidden className={TEXT} style={cssOf(textStyle)}>
         {text}
       </div>
     </div>

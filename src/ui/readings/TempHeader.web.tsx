@@ -12,20 +12,16 @@ import { ROOMY, type TempHeaderProps } from './tempHeaderProps';
 export type { TempHeaderProps } from './tempHeaderProps';
 
 const container: CSSProperties = {
-  ...BOX,
   flex: '1 1 0%',
   alignSelf: 'stretch',
   alignItems: 'center',
   justifyContent: 'center',
 };
 const tempFont: CSSProperties = {
-  ...TEXT,
-  ...clampedTo(1),
   fontSize: fontSizes.temp,
   lineHeight: `${TEMP_LINE_HEIGHT}px`,
 };
 const description: CSSProperties = {
-  ...TEXT,
   fontSize: fontSizes.tempDescription,
   lineHeight: `${TEXT_LINE_HEIGHT}px`,
   alignSelf: 'stretch',
@@ -34,6 +30,7 @@ const description: CSSProperties = {
   wordBreak: 'break-word',
   overflowWrap: 'anywhere',
 };
+const oneLine = clampedTo(1).className;
 
 /** The page's heading, read as one sentence; its lines are what the sentence says. */
 export function TempHeader({
@@ -46,21 +43,25 @@ export function TempHeader({
 }: TempHeaderProps) {
   const ink = { color: inkOf(isBlack), ...cssOf(textHalo(isBlack)) };
   const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
-  const lines = (count: number) => ({ ...description, ...clampedTo(count), ...ink });
+  const lines = (count: number) => {
+    const clamp = clampedTo(count);
+    return { className: clamp.className, style: { ...description, ...clamp.style, ...ink } };
+  };
   return (
     <h1
       role="heading"
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
+      className={BOX}
       style={container}
     >
-      <div dir="auto" aria-hidden style={{ ...tempFont, ...ink }}>
+      <div dir="auto" aria-hidden className={oneLine} style={{ ...tempFont, ...ink }}>
         {temp}
       </div>
-      <div dir="auto" aria-hidden style={{ ...TEXT, padding: fit.spacer }} />
-      <div dir="auto" aria-hidden style={lines(fit.descriptionLines)}>
+      <div dir="auto" aria-hidden className={TEXT} style={{ padding: fit.spacer }} />
+      <div dir="auto" aria-hidden {...lines(fit.descriptionLines)}>
         {weatherCondition ?? ''}
       </div>
-      <div dir="auto" aria-hidden style={lines(fit.cityLines)}>
+      <div dir="auto" aria-hidden {...lines(fit.cityLines)}>
         {city}
       </div>
     </h1>

@@ -33,7 +33,12 @@ function glyphIcon({ family, codePoint }: Glyph) {
     const css = cssOf([{ fontSize: size, color }, style, fixed]);
     return createElement(
       'div',
-      { dir: 'auto', 'aria-hidden': hidden, style: { ...TEXT, userSelect: 'none', ...css } },
+      {
+        dir: 'auto',
+        'aria-hidden': hidden,
+        className: TEXT,
+        style: { userSelect: 'none', ...css },
+      },
       glyph,
     );
   }

@@ -6,7 +6,7 @@ export type { BoxProps } from './boxProps';
 export function Box({ style, children, ...rest }: BoxProps) {
   const Element = rest.role === 'region' ? 'section' : 'div';
   return (
-    <Element {...rest} dir={rest.lang && 'ltr'} style={{ ...BOX, ...cssOf(style) }}>
+    <Element {...rest} dir={rest.lang && 'ltr'} className={BOX} style={cssOf(style)}>
       {children}
     </Element>
   );

@@ -26,9 +26,9 @@ describe('a view style as the browser reads it', () => {
   });
 
   test.each([
-    [1, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
-    [3, { WebkitLineClamp: 3, display: '-webkit-box', textOverflow: 'ellipsis' }],
-  ])('a text cut to %i lines ends in an ellipsis', (lines, css) => {
-    expect(clampedTo(lines)).toMatchObject(css);
+    [1, { className: 'page-text one-line' }],
+    [3, { className: 'page-text lines', style: { WebkitLineClamp: 3 } }],
+  ])('a text cut to %i lines', (lines, clamp) => {
+    expect(clampedTo(lines)).toEqual(clamp);
   });
 });
