@@ -2,28 +2,12 @@ import { memo, type CSSProperties } from 'react';
 
 import type { SceneCategory } from '../weather/types';
 
-import { drawingFile, sceneCategories, type SceneProps } from './sceneDrawings';
-
-/** Where the web export serves a category's drawing (the generator writes it to public/scenes). */
-export function sceneImageUrl(category: SceneCategory): string {
-  return `/scenes/${drawingFile(category)}`;
-}
+import { sceneImageUrl, type SceneProps } from './sceneDrawings';
+import { startSceneImages } from './sceneImages';
 
 // Every image is asked for and decoded when the app starts, long before the answers are in, so
 // that a page shows its scene in the same frame as its readings.
-const started: HTMLImageElement[] = [];
-
-function startLoading(src: string) {
-  if (typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = src;
-  image.decode().catch(() => {
-    // The page's own image tries again; it shows nothing if that fails too.
-  });
-  started.push(image);
-}
-
-sceneCategories.forEach((category) => startLoading(sceneImageUrl(category)));
+startSceneImages();
 
 export type SceneViewProps = SceneProps & { category: SceneCategory };
 
