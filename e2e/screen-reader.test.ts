@@ -73,16 +73,17 @@ describe('what a screen reader hears', () => {
 
     // Each reading is one picture named by its sentence, every page the four of them.
     const pictures = tree.filter((node) => node.role === 'image').map((node) => node.name);
-    for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, /^시간별 기온/]) {
+    const chartSentence = /^(시간별 기온|오늘 남은 시간별 예보 없음)/;
+    for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, chartSentence]) {
       expect(pictures.filter((name) => sentence.test(name))).toHaveLength(pages);
     }
     // The chart says its hours and temperatures; its hour labels and numbers are not read
     // one by one, nor any text that the readings' sentences already say.
-    for (const chart of pictures.filter((name) => name.startsWith('시간별 기온'))) {
+    for (const chart of pictures.filter((name) => chartSentence.test(name))) {
       // From 21:00 today has no slot left and the now page's chart says so. A chance of rain
       // follows its temperature.
       expect(chart).toMatch(
-        /^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+| 정보 없음)$/,
+        /^(시간별 기온(, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+|오늘 남은 시간별 예보 없음)$/,
       );
     }
     const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);

@@ -82,6 +82,11 @@ describe('DayPager', () => {
     ]);
   });
 
+  test("the row pages sideways without a scroll indicator taking the pages' room", () => {
+    showPagerAt(10);
+    expect(screen.getByTestId('day-pager')).toHaveProp('showsHorizontalScrollIndicator', false);
+  });
+
   test("each page's day line and name carry its day's highest chance of rain from 10 %", () => {
     // Today's four slots, then four days of eight: a wet day, a dry one, one under 10 %, and
     // one whose only chance comes after the hour the page shows.
