@@ -171,7 +171,7 @@ async function main() {
       },
     });
     log(
-      `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.least})`).join(', ') : 'no day lines, dots or chart numbers'}`,
+      `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots or chart numbers'}`,
     );
     await measurePages(browser, app, 1);
     await measurePages(browser, baseline, 1);
@@ -209,18 +209,18 @@ async function main() {
   const pick = <T>(runs: T[], figure: (run: T) => number) => summarize(runs.map(figure));
   const ttp = (cpu: 1 | 4) => {
     const [appRuns, baseRuns] = pages[cpu] as [PageFigures[], PageFigures[]];
-    const appSummary = pick(appRuns, (run) => run.timeToPagesMs);
-    const baseSummary = pick(baseRuns, (run) => run.timeToPagesMs);
+    const against = (figure: (run: PageFigures) => number) => ({
+      app: pick(appRuns, figure),
+      base: pick(baseRuns, figure),
+      ratio: pairedRatio(appRuns.map(figure), baseRuns.map(figure)),
+    });
     return {
-      app: appSummary,
-      base: baseSummary,
+      first: against((run) => run.firstPageMs),
+      all: against((run) => run.timeToPagesMs),
+      secondAfterFirst: pick(appRuns, (run) => run.secondPageMs - run.firstPageMs),
       ownMark: pick(appRuns, (run) => run.ownMarkMs),
       waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
-      ratio: pairedRatio(
-        appRuns.map((run) => run.timeToPagesMs),
-        baseRuns.map((run) => run.timeToPagesMs),
-      ),
-      first: appRuns[0]!,
+      firstRun: appRuns[0]!,
       firstBase: baseRuns[0]!,
     };
   };
@@ -238,43 +238,63 @@ async function main() {
   const swipeBase = swipeOf(baseSwipes);
   const [appColdRuns, blankColdRuns] = coldLoads as [ColdLoad[], ColdLoad[]];
   const appCold = pick(appColdRuns, (run) => run.ms);
+  const appColdFirst = pick(appColdRuns, (run) => run.firstPageMs);
   const blankCold = pick(blankColdRuns, (run) => run.ms);
   const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
   const appFirstPaint = pick(appColdRuns, (run) => run.firstPaintMs);
   const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
-  const coldPaired = pairedRatio(
-    appColdRuns.map((run) => run.ms),
-    blankColdRuns.map((run) => run.ms),
+  const blankColdMs = blankColdRuns.map((run) => run.ms);
+  const coldFirstPaired = pairedRatio(
+    appColdRuns.map((run) => run.firstPageMs),
+    blankColdMs,
   );
-  const coldRatio = coldPaired.median;
+  const coldAllPaired = pairedRatio(
+    appColdRuns.map((run) => run.ms),
+    blankColdMs,
+  );
+  const coldRatio = coldFirstPaired.median;
   const heapApp = pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024);
   const heapBase = pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024);
-  const ttpGoal = (ratio: number) =>
-    `goal <= ${GOALS.timeToPagesRatio}x (stretch ${GOALS.timeToPagesStretch}x): ${verdict(ratio <= GOALS.timeToPagesRatio)}` +
-    (ratio <= GOALS.timeToPagesStretch ? ', meets stretch' : '');
+  const firstGoal = (ratio: number) =>
+    `goal <= ${GOALS.firstPageRatio}x (stretch ${GOALS.firstPageStretch}x): ${verdict(ratio <= GOALS.firstPageRatio)}` +
+    (ratio <= GOALS.firstPageStretch ? ', meets stretch' : '');
+  const allGoal = (ratio: number) =>
+    `goal <= ${GOALS.allPagesRatio}x: ${verdict(ratio <= GOALS.allPagesRatio)}`;
+  const secondGoal = (ms: number) =>
+    `goal < ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ms < GOALS.secondPageAfterFirstMs)}`;
 
   log();
   log(
-    `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons and scenes`,
+    `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons, scenes and parts`,
   );
   for (const [cpu, figures] of [
     [1, ttp1],
     [CPU_THROTTLE, ttp4],
   ] as const) {
+    const throttled = cpu === CPU_THROTTLE;
     log(`   at ${cpu}x CPU`);
-    log(`   app       ${formatSummary(figures.app, ' ms')}`);
-    log(`   baseline  ${formatSummary(figures.base, ' ms')}`);
+    for (const [name, figure, goal] of [
+      ['first page', figures.first, firstGoal],
+      ['every page', figures.all, allGoal],
+    ] as const) {
+      log(`   ${name}: app ${formatSummary(figure.app, ' ms')}`);
+      log(`   ${''.padEnd(name.length)}  baseline ${formatSummary(figure.base, ' ms')}`);
+      log(
+        `   ${''.padEnd(name.length)}  ratio ${ratioText(figure.ratio)}, paired` +
+          (throttled ? ` (${goal(figure.ratio.median)})` : ''),
+      );
+    }
     log(
-      `   app's own mark ${formatSummary(figures.ownMark, ' ms')}` +
-        (figures.waited.length > 0 ? `; it still lacked: ${figures.waited.join(', ')}` : ''),
+      `   second page after the first: ${formatSummary(figures.secondAfterFirst, ' ms')}` +
+        (throttled ? ` (${secondGoal(figures.secondAfterFirst.median)})` : ''),
     );
     log(
-      `   ratio     ${ratioText(figures.ratio)} of the baseline, median of the paired runs' ratios` +
-        (cpu === CPU_THROTTLE ? ` (${ttpGoal(figures.ratio.median)})` : ''),
+      `   app's own mark for every page ${formatSummary(figures.ownMark, ' ms')}` +
+        (figures.waited.length > 0 ? `; marks still lacked: ${figures.waited.join(', ')}` : ''),
     );
   }
   log(
-    `   elements  app ${ttp1.first.elements} (${ttp1.first.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
+    `   elements  app ${ttp1.firstRun.elements} (${ttp1.firstRun.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
   );
   log();
   log(
@@ -299,16 +319,16 @@ async function main() {
   log(
     `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
   );
-  log(`   app       ${formatSummary(appCold, ' ms', 0)} to the pages with icons and scenes`);
+  log(`   app       ${formatSummary(appColdFirst, ' ms', 0)} to the first page painted`);
+  log(`             ${formatSummary(appCold, ' ms', 0)} to every page`);
   log(`   app's loading view first painted ${formatSummary(appFirstPaint, ' ms', 0)}`);
   log(
-    `   app's own mark ${formatSummary(appColdMark, ' ms', 0)}` +
-      (coldWaited.length > 0 ? `; it still lacked: ${coldWaited.join(', ')}` : ''),
+    `   app's own mark for every page ${formatSummary(appColdMark, ' ms', 0)}` +
+      (coldWaited.length > 0 ? `; marks still lacked: ${coldWaited.join(', ')}` : ''),
   );
   log(`   blank app ${formatSummary(blankCold, ' ms', 0)} to its first contentful paint`);
   log(
-    `   ratio     ${ratioText(coldPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x, stretch ${GOALS.coldLoadStretch}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}` +
-      (coldRatio <= GOALS.coldLoadStretch ? ', meets stretch' : ''),
+    `   ratio     first page ${ratioText(coldFirstPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}; every page ${ratioText(coldAllPaired)}`,
   );
   log();
   log('4. Weight');
@@ -386,19 +406,45 @@ async function main() {
   const med = (s: Summary, unit: string, digits = 1) =>
     `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
   log(
-    `paired ratios (95% bounds): time to pages 1x ${ratioText(ttp1.ratio)}, 4x ${ratioText(ttp4.ratio)}; cold load ${ratioText(coldPaired)}`,
+    `paired ratios (95% bounds): first page 1x ${ratioText(ttp1.first.ratio)}, 4x ${ratioText(ttp4.first.ratio)}; ` +
+      `every page 1x ${ratioText(ttp1.all.ratio)}, 4x ${ratioText(ttp4.all.ratio)}; cold load first page ${ratioText(coldFirstPaired)}`,
   );
   const ratioOf = (s: Summary, ratio: Summary) => `${med(s, ' ms')} ${ratio.median.toFixed(2)}x`;
   log('Summary: medians, (min-max) of the runs');
   log(row('figure', 'app', 'baseline', 'goal'));
   log(row('-'.repeat(26), '-'.repeat(24), '-'.repeat(18), '-'.repeat(30)));
-  log(row('time to pages, 1x CPU', ratioOf(ttp1.app, ttp1.ratio), med(ttp1.base, ' ms'), ''));
+  for (const [cpu, figures] of [
+    [1, ttp1],
+    [CPU_THROTTLE, ttp4],
+  ] as const) {
+    const throttled = cpu === CPU_THROTTLE;
+    log(
+      row(
+        `first page, ${cpu}x CPU`,
+        ratioOf(figures.first.app, figures.first.ratio),
+        med(figures.first.base, ' ms'),
+        throttled
+          ? `<= ${GOALS.firstPageRatio}x: ${verdict(figures.first.ratio.median <= GOALS.firstPageRatio)}`
+          : '',
+      ),
+    );
+    log(
+      row(
+        `every page, ${cpu}x CPU`,
+        ratioOf(figures.all.app, figures.all.ratio),
+        med(figures.all.base, ' ms'),
+        throttled
+          ? `<= ${GOALS.allPagesRatio}x: ${verdict(figures.all.ratio.median <= GOALS.allPagesRatio)}`
+          : '',
+      ),
+    );
+  }
   log(
     row(
-      `time to pages, ${CPU_THROTTLE}x CPU`,
-      ratioOf(ttp4.app, ttp4.ratio),
-      med(ttp4.base, ' ms'),
-      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttp4.ratio.median <= GOALS.timeToPagesRatio)}`,
+      `second after first, ${CPU_THROTTLE}x`,
+      med(ttp4.secondAfterFirst, ' ms'),
+      '',
+      `< ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ttp4.secondAfterFirst.median < GOALS.secondPageAfterFirstMs)}`,
     ),
   );
   log(
@@ -414,10 +460,18 @@ async function main() {
   );
   log(
     row(
-      'cold load (blank: paint)',
-      `${med(appCold, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
+      'cold load, first page',
+      `${med(appColdFirst, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
       med(blankCold, ' ms', 0),
       `<= ${GOALS.coldLoadRatio}x: ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
+    ),
+  );
+  log(
+    row(
+      'cold load, every page',
+      `${med(appCold, ' ms', 0)} ${coldAllPaired.median.toFixed(2)}x`,
+      med(blankCold, ' ms', 0),
+      '',
     ),
   );
   log(

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
-import { SEOUL, appOpener, sceneShown } from './support/app';
+import { SEOUL, appOpener, everyPageDrawn, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 import { restingScrollLeft, touchDrag } from './support/gestures';
 
@@ -63,6 +63,7 @@ describe('the day pages in the browser', () => {
     const run = await openApp(scenario, { position: SEOUL });
     const { page } = run;
     await page.locator(PAGER).waitFor();
+    await everyPageDrawn(page);
     await page.evaluate(() => document.fonts.ready);
 
     const colours = [];

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
-import { SEOUL, appOpener } from './support/app';
+import { SEOUL, appOpener, everyPageDrawn } from './support/app';
 
 // What a screen reader is given: the browser's accessibility tree, read through CDP as a reader
 // reads it, on a phone in Seoul at three times of day.
@@ -53,6 +53,7 @@ describe('what a screen reader hears', () => {
     });
     const { page } = run;
     await page.locator(SCENES_DRAWN).waitFor();
+    await everyPageDrawn(page);
     const tree = await readerTree(page);
     mkdirSync('test-output', { recursive: true });
     writeFileSync(
@@ -89,7 +90,7 @@ describe('what a screen reader hears', () => {
     const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);
     expect(texts.filter((text) => /^-?\d+º?$|^\d+(\.\d+)?(%|m\/s)$|^º$/.test(text))).toEqual([]);
 
-    // Every sentence is marked Korean.
+    // Every sentence is marked Korean: by its page, whose language everything in it takes.
     const unmarked = await page.$$eval('[aria-label]', (elements) =>
       elements
         .filter((element) => /[가-힣]/.test(element.getAttribute('aria-label') ?? ''))
@@ -97,10 +98,6 @@ describe('what a screen reader hears', () => {
         .map((element) => element.getAttribute('aria-label')),
     );
     expect(unmarked).toEqual([]);
-    const ownLang = await page.$$eval('[role="img"][aria-label], [role="heading"]', (elements) =>
-      elements.map((element) => element.getAttribute('lang')),
-    );
-    expect(new Set(ownLang)).toEqual(new Set(['ko']));
     expect(run.pageErrors).toEqual([]);
   });
 });

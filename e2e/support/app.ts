@@ -196,9 +196,24 @@ export function appOpener(browserOptions: BrowserOptions = {}): OpenApp {
 
 export const SEOUL = { latitude: 37.5665, longitude: 126.978 };
 
-/** Waits until page `n` of the row shows its scene: the pages are in, with their categories. */
-export function sceneShown(page: Page, n: number): Promise<void> {
-  return page.locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`).waitFor();
+/**
+ * Waits until page `n` of the row shows its scene and every page is drawn: the pages are in,
+ * with their categories (they are drawn one after another, the shown one first).
+ */
+export async function sceneShown(page: Page, n: number): Promise<void> {
+  await page.locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`).waitFor();
+  await everyPageDrawn(page);
+}
+
+/**
+ * Waits until every page of the row holds its day page. Read from the document, not from the
+ * app's paint marks: a phone on the browser's own fixed clock keeps no marks.
+ */
+export async function everyPageDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const boxes = [...document.querySelectorAll('[data-testid^="page-"]')];
+    return boxes.length > 0 && boxes.every((box) => box.querySelector('[role="region"]'));
+  });
 }
 
 /** Two frames painted: whatever the page was doing has run and been drawn. */

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { haloOf, inkOf, textHalo } from '../shared/ink';
 import { colours, fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
@@ -123,7 +123,7 @@ export function HourlyTempChart({
       accessible
       role="img"
       aria-label={hourlyChartLabel(data, times, chances)}
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <View style={styles.chartBox} {...SAID_BY_SENTENCE}>

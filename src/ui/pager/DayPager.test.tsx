@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
-import { makeShowingState } from '../../../test/fixtures';
+import { drawEveryPage, makeShowingState } from '../../../test/fixtures';
+import * as hourCheck from '../../weather/hourCheck';
 
 import { DayPager } from './DayPager';
 
@@ -21,7 +22,7 @@ const state = makeShowingState({
 function showPagerAt(hour: number) {
   jest.useFakeTimers({ now: new Date(2026, 4, 17, hour) });
   render(<DayPager {...state} />);
-  act(() => jest.runOnlyPendingTimers());
+  drawEveryPage(act);
 }
 
 const page = (n: number) => within(screen.getByTestId(`page-${n}`));
@@ -100,7 +101,7 @@ describe('DayPager', () => {
     const wet = makeShowingState({ ids, temps, pops });
     jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
     render(<DayPager {...wet} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
     const lines = [0, 1, 2, 3, 4].map((n) => page(n).getByTestId('day-line').props.children);
     expect(lines).toEqual([
       '지금 · 5월 17일 (일) · 강수 30%',
@@ -165,6 +166,46 @@ describe('DayPager', () => {
     NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
   });
 
+  describe('drawing the pages', () => {
+    const drawnPages = () =>
+      [0, 1, 2, 3, 4].filter((n) => page(n).queryByTestId('day-line') !== null);
+    const hourChecks = () => jest.spyOn(hourCheck, 'slotIndexAtOrAfterHour');
+
+    test('the shown page comes first, then one page a paint, the nearest first, each made once', () => {
+      const checks = hourChecks();
+      jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+      render(<DayPager {...state} />);
+      // Every page is in the row from the start, an undrawn one with its scene's colours.
+      expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(5);
+      const seen = [drawnPages()];
+      // A page waits for a frame and the task after it: the states as they come, once each.
+      while (jest.getTimerCount() > 0) {
+        act(() => jest.runOnlyPendingTimers());
+        if (String(drawnPages()) !== String(seen[seen.length - 1])) seen.push(drawnPages());
+      }
+      expect(seen).toEqual([[0], [0, 1], [0, 1, 2], [0, 1, 2, 3], [0, 1, 2, 3, 4]]);
+      // One hour check a forecast page, however many times the pager drew.
+      expect(checks).toHaveBeenCalledTimes(4);
+      NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
+      checks.mockRestore();
+    });
+
+    test('a swipe that brings an undrawn page into view draws it at once', () => {
+      jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+      render(<DayPager {...state} />);
+      const width = StyleSheet.flatten(screen.getByTestId('page-0').props.style).width as number;
+      // Halfway between the third and the fourth page, before any timer has run.
+      fireEvent.scroll(screen.getByTestId('day-pager'), {
+        nativeEvent: { contentOffset: { x: width * 2.5, y: 0 } },
+      });
+      expect(drawnPages()).toEqual([0, 2, 3]);
+      expect(page(3).getByText('24º')).toBeTruthy();
+      // The rest follow, the ones by the shown page first.
+      drawEveryPage(act);
+      expect(drawnPages()).toEqual([0, 1, 2, 3, 4]);
+    });
+  });
+
   // From 21:00 the service's first slot is tomorrow's midnight: today has no slot, and tomorrow
   // is a page of its own among five whole days.
   test('an answer from tomorrow 00:00 gives the now page and five forecast pages', () => {
@@ -179,7 +220,7 @@ describe('DayPager', () => {
     });
     jest.useFakeTimers({ now: new Date(2026, 4, 17, 22, 30) });
     render(<DayPager {...fromTomorrow} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
 
     expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(6);
     expect(page(0).getByText('22º')).toBeTruthy();
