@@ -28,8 +28,10 @@ function checkBundleSettings() {
   const problems = [...(check.ok ? [] : check.problems), ...(port.ok ? [] : [port.problem])];
   if (problems.length === 0) return;
   const error = new Error(settingsFailure(__dirname, SETTINGS, problems));
-  // Expo's CLI prints a ConfigError as its message alone, without a stack.
+  // Expo's CLI prints a ConfigError as its message alone; the dev server prints a stack when it
+  // has one, and these lines of the config would say nothing the message does not.
   error.name = 'ConfigError';
+  error.stack = `${error.name}: ${error.message}`;
   throw error;
 }
 

@@ -273,7 +273,13 @@ export async function discoverParts(browser: Browser, target: Target): Promise<P
   }
 }
 
-export type ColdLoad = { ms: number; ownMarkMs: number; waitedFor: string[] };
+export type ColdLoad = {
+  ms: number;
+  ownMarkMs: number;
+  waitedFor: string[];
+  /** The first contentful paint: the loading view, or the blank app's text. */
+  firstPaintMs: number;
+};
 
 /** From navigation to the pages with their icons painted (the blank app: its first paint). */
 export async function measureColdLoad(browser: Browser, target: Target): Promise<ColdLoad> {
@@ -284,7 +290,12 @@ export async function measureColdLoad(browser: Browser, target: Target): Promise
       network: SLOW_NETWORK,
     });
     checkErrors(target, errors);
-    return { ms: probe.end, ownMarkMs: probe.painted, waitedFor: probe.waitedFor };
+    return {
+      ms: probe.end,
+      ownMarkMs: probe.painted,
+      waitedFor: probe.waitedFor,
+      firstPaintMs: probe.firstPaint ?? probe.end,
+    };
   } finally {
     await context.close();
   }

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { writePageSettings } from '../tools/build/pageSettings';
+import { writeReleasePage } from '../tools/build/releasePage';
 
 import { BENCH_BASE_URL, BENCH_BLANK_DIR, BENCH_KEY, BENCH_WEB_DIR } from './config';
 
@@ -61,7 +61,7 @@ export async function exportApp(): Promise<string> {
     await expoExport(process.cwd(), BENCH_WEB_DIR, env, false);
     const text = bundleText(BENCH_WEB_DIR);
     if (text.includes(BENCH_BASE_URL) && text.includes(BENCH_KEY)) {
-      writePageSettings(BENCH_WEB_DIR, { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY });
+      writeReleasePage(BENCH_WEB_DIR, { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY });
       return BENCH_WEB_DIR;
     }
     if (attempt === 2) throw new Error('the web export does not carry the bench settings');

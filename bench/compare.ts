@@ -86,13 +86,22 @@ async function compare(before: string, after: string) {
     const gzipSites = await Promise.all(dirs.map((dir) => serveStatic(dir, { gzip: true })));
     sites.push(...gzipSites);
     const cold: number[][] = [[], []];
+    const firstPaint: number[][] = [[], []];
     for (let run = 0; run < SLOW_RUNS; run += 1) {
       for (const [i, site] of gzipSites.entries()) {
         const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
-        cold[i]!.push((await measureColdLoad(browser, target)).ms);
+        const load = await measureColdLoad(browser, target);
+        cold[i]!.push(load.ms);
+        firstPaint[i]!.push(load.firstPaintMs);
       }
     }
-    log(`cold load, ${SLOW_RUNS} paired runs`);
+    log(`cold load to the first paint (the loading view), ${SLOW_RUNS} paired runs`);
+    log(`   ${before.padEnd(12)} ${formatSummary(summarize(firstPaint[0]!), ' ms', 0)}`);
+    log(`   ${after.padEnd(12)} ${formatSummary(summarize(firstPaint[1]!), ' ms', 0)}`);
+    log(
+      `   ratio        ${formatSummary(summarize(firstPaint[1]!.map((ms, i) => ms / firstPaint[0]![i]!)), 'x', 3)}`,
+    );
+    log(`cold load to the pages, ${SLOW_RUNS} paired runs`);
     log(`   ${before.padEnd(12)} ${formatSummary(summarize(cold[0]!), ' ms', 0)}`);
     log(`   ${after.padEnd(12)} ${formatSummary(summarize(cold[1]!), ' ms', 0)}`);
     log(

@@ -35,12 +35,19 @@ export type ProbeResult = {
   end: number;
   /** What the painted mark still lacked: 'fonts', 'glyphs', 'images', or a part's name. */
   waitedFor: string[];
+  /** The first contentful paint (on a cold load, the loading view's), or null before any. */
+  firstPaint: number | null;
 };
 
 // Kept as text: the TypeScript loader may wrap functions in helpers that exist only in Node.
 const PROBE_SCRIPT = String.raw`(() => {
   if (window.top !== window) return;
-  const report = (result) => window[BINDING](JSON.stringify(result));
+  let firstPaint = null;
+  new PerformanceObserver((list) => {
+    const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+    if (paint) firstPaint = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const report = (result) => window[BINDING](JSON.stringify({ firstPaint, ...result }));
   if (!CONFIG.paintedMark) {
     new PerformanceObserver((list) => {
       const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');

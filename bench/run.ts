@@ -240,6 +240,7 @@ async function main() {
   const appCold = pick(appColdRuns, (run) => run.ms);
   const blankCold = pick(blankColdRuns, (run) => run.ms);
   const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
+  const appFirstPaint = pick(appColdRuns, (run) => run.firstPaintMs);
   const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
   const coldPaired = pairedRatio(
     appColdRuns.map((run) => run.ms),
@@ -299,6 +300,7 @@ async function main() {
     `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
   );
   log(`   app       ${formatSummary(appCold, ' ms', 0)} to the pages with icons and scenes`);
+  log(`   app's loading view first painted ${formatSummary(appFirstPaint, ' ms', 0)}`);
   log(
     `   app's own mark ${formatSummary(appColdMark, ' ms', 0)}` +
       (coldWaited.length > 0 ? `; it still lacked: ${coldWaited.join(', ')}` : ''),

@@ -90,10 +90,13 @@ describe("the chart's drawing in the browser", () => {
     const all = [...line!.marks, ...labels!.marks];
     expect(all.every((mark) => mark.namespace === SVG_NS)).toBe(true);
 
-    // Under the line, a grid line for each value; over it, a number for each. Where they
-    // stand is the geometry's (chartGeometry.test.ts) and the layout's (chart-layout.test.ts).
+    // Under the line, a grid line for each value; over it, the ring on the page's slot and a
+    // number for each. Where they stand is the geometry's (chartGeometry.test.ts) and the
+    // layout's (chart-layout.test.ts). A clear day has no chance of rain to write.
     expect(line!.marks.map((mark) => mark.tag)).toEqual([
       ...day.map(() => 'line'),
+      'path',
+      'path',
       'path',
       'path',
       ...day.map(() => 'text'),
@@ -101,8 +104,22 @@ describe("the chart's drawing in the browser", () => {
     const grid = line!.marks.filter((mark) => mark.tag === 'line');
     expect(grid[0]?.paint).toMatchObject({ stroke: 'rgb(211, 211, 211)', strokeOpacity: '0.5' });
 
-    const [halo, ink] = line!.marks.filter((mark) => mark.tag === 'path');
+    const [halo, ringHalo, ink, ring] = line!.marks.filter((mark) => mark.tag === 'path');
     expect(ink?.testId).toBe('hourly-chart-line');
+    // The ring's halo under the line's ink, its ink over it: one path each.
+    expect(ring?.testId).toBe('hourly-chart-ring');
+    expect(ring?.paint).toMatchObject({
+      stroke: 'rgb(255, 255, 255)',
+      strokeWidth: '2px',
+      fill: 'none',
+    });
+    expect(ringHalo?.paint).toMatchObject({
+      stroke: 'rgb(0, 0, 0)',
+      strokeOpacity: '0.85',
+      strokeWidth: '6px',
+      fill: 'none',
+    });
+    expect(ringHalo?.attributes.d).toBe(ring?.attributes.d);
     expect(curvePoints(ink?.attributes.d ?? '')).toHaveLength(day.length);
     expect(ink?.paint).toMatchObject({
       stroke: 'rgb(255, 255, 255)',

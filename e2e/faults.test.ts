@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 import type { BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { LOADING_TEXT } from '../src/root/loadingText';
+import { recordFigure } from '../test/figures';
 import {
   BUILT_IN_SCENARIOS,
   withDelay,
@@ -592,7 +593,7 @@ describe('faults a phone can meet', () => {
     if (c.traced) {
       const longest = longestTask((await stopTracing())!, openApp.stage().site.url);
       // A figure to read, not a bound: the machine's load moves it.
-      console.log(
+      recordFigure(
         `${c.name}: longest main-thread task ${longest.ms.toFixed(0)} ms ` +
           `(${longest.from}, CPU ${CPU_SLOWDOWN}x slower)`,
       );

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { writePageSettings } from '../tools/build/pageSettings';
+import { writeReleasePage } from '../tools/build/releasePage';
 
 import { E2E_BASE_URL, E2E_KEY, E2E_WEB_DIR } from './support/config';
 
@@ -18,5 +18,5 @@ export default function globalSetup() {
     },
   });
   // As a release export makes it (tools/build/exportWeb.ts): the page starts the requests itself.
-  writePageSettings(E2E_WEB_DIR, { baseUrl: E2E_BASE_URL, apiKey: E2E_KEY });
+  writeReleasePage(E2E_WEB_DIR, { baseUrl: E2E_BASE_URL, apiKey: E2E_KEY });
 }

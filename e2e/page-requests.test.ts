@@ -58,7 +58,7 @@ test('the pages show from the requests the page made before the bundle came, eac
   }
   expect(await positionAsks(run.page)).toBe(1);
   // The page's script is gone from its DOM, and the app has taken both requests.
-  expect(await run.page.locator('head script').count()).toBe(0);
+  expect(await run.page.locator('script:not([src])').count()).toBe(0);
   // As text: the test's compiled form of an async function would call helpers the page lacks.
   const left = await run.page.evaluate(
     'window.weatherPageRequests.answers.then((answers) => Object.keys(answers))',

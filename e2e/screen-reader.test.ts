@@ -79,8 +79,11 @@ describe('what a screen reader hears', () => {
     // The chart says its hours and temperatures; its hour labels and numbers are not read
     // one by one, nor any text that the readings' sentences already say.
     for (const chart of pictures.filter((name) => name.startsWith('시간별 기온'))) {
-      // From 21:00 today has no slot left and the now page's chart says so.
-      expect(chart).toMatch(/^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도)+| 정보 없음)$/);
+      // From 21:00 today has no slot left and the now page's chart says so. A chance of rain
+      // follows its temperature.
+      expect(chart).toMatch(
+        /^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+| 정보 없음)$/,
+      );
     }
     const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);
     expect(texts.filter((text) => /^-?\d+º?$|^\d+(\.\d+)?(%|m\/s)$|^º$/.test(text))).toEqual([]);

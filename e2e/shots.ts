@@ -1,5 +1,6 @@
 // Screenshots for looking at, not for testing: every page at two times of day, on four screens,
-// of the two scenarios that hold every scene between them (the second has the cloud scene).
+// of the two scenarios that hold every scene between them (the second has the cloud scene), and
+// of days of rain, whose charts write a chance under every slot.
 // `npm run shots -- --out DIR` saves them elsewhere, to set two builds side by side.
 import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -13,7 +14,7 @@ import type { PhoneOptions } from './support/browser';
 import { SCREENSHOT_DIR } from './support/config';
 import { MOMENTS, openAt, showPage, type EveningScreen } from './support/evening';
 
-const SCENARIOS = ['all-categories', 'all-categories-2'];
+const SCENARIOS = ['all-categories', 'all-categories-2', 'rain'];
 const TIMES = ['09:10', '22:30'];
 const SCREENS: EveningScreen[] = [
   { width: 360, height: 640 },

@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
-import { loadProjectEnv, logLoadedEnv } from '@expo/env';
+import { loadProjectEnv } from '@expo/env';
 
 import {
   API_KEY_SETTING,
@@ -21,13 +21,17 @@ import { settingsFailure } from '../tools/build/settingsSources';
 import { startDevStandIn } from '../tools/weather-stand-in/devServer';
 import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 
-import { readStartArgs, START_USAGE, StartArgsError, type StartArgs } from './startArgs';
+import {
+  portsToTry,
+  readStartArgs,
+  START_USAGE,
+  StartArgsError,
+  type StartArgs,
+} from './startArgs';
 
 const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
 /** Expo's own default, and its own setting for it. */
 const DEV_SERVER_PORT = 8081;
-/** How many ports past a busy default npm start tries, as Expo offers the next free one. */
-const PORTS_TRIED = 20;
 
 function fail(message: string): never {
   console.error(message);
@@ -48,7 +52,7 @@ async function devServerPort(typed: string | undefined): Promise<number> {
   const named = typed ?? process.env.RCT_METRO_PORT;
   const port = named === undefined ? DEV_SERVER_PORT : readPort(named);
   if (port === undefined) fail(`--port ${named}: a port from 1 to 65535`);
-  for (let next = port; next < port + (named === undefined ? PORTS_TRIED : 1); next += 1) {
+  for (const next of portsToTry(port, named !== undefined)) {
     if (await isPortFree(next)) {
       if (next !== port) console.log(`Port ${port} is in use: the dev server takes ${next}.`);
       return next;
@@ -57,21 +61,25 @@ async function devServerPort(typed: string | undefined): Promise<number> {
   fail(`Port ${port} is in use: pick the dev server's port with npm start -- --port N.`);
 }
 
+/** The stand-in on its port (a busy default moves on, never onto the dev server's port). */
 async function startStandIn(
   localhostOnly: boolean,
   typed: string | undefined,
+  devPort: number,
 ): Promise<{ port: number; close: () => Promise<void> }> {
   const setting = typed ?? process.env[STAND_IN_PORT_SETTING];
   const checked = checkStandInPort(setting);
-  if (!checked.ok)
+  if (!checked.ok) {
     fail(
-      typed === undefined ? checked.problem : `--stand-in-port ${typed}: a port from 1 to 65535`,
+      typed === undefined
+        ? settingsFailure(process.cwd(), [STAND_IN_PORT_SETTING], [checked.problem])
+        : `--stand-in-port ${typed}: a port from 1 to 65535`,
     );
+  }
   const scenarioName = process.env.WEATHER_SCENARIO ?? 'seoul';
   // Expo's dev server listens on localhost with --localhost and on every address otherwise.
   const host = localhostOnly ? 'localhost' : null;
-  const tries = setting ? 1 : PORTS_TRIED;
-  for (let port = checked.port; port < checked.port + tries; port += 1) {
+  for (const port of portsToTry(checked.port, Boolean(setting), devPort)) {
     try {
       const standIn = await startDevStandIn({ scenarioName, host, port });
       if (port !== checked.port)
@@ -163,9 +171,9 @@ async function main() {
   }
 
   // The .env files Expo reads, in its order, for the mode it runs in: the dev server then finds
-  // them loaded and reads nothing else, so both see the same settings.
+  // them loaded (and says which), so both see the same settings.
   process.env.NODE_ENV = args.mode;
-  logLoadedEnv(loadProjectEnv(process.cwd(), { mode: args.mode, silent: true }));
+  loadProjectEnv(process.cwd(), { mode: args.mode, silent: true });
   const env = process.env;
   // npm start asks for the stand-in itself when no service is set; the dev server inherits it.
   if (!env[BASE_URL_SETTING] && !env[API_KEY_SETTING] && env[STAND_IN_SWITCH] === undefined) {
@@ -174,16 +182,17 @@ async function main() {
   const check = checkSettings(env[BASE_URL_SETTING], env[API_KEY_SETTING], env[STAND_IN_SWITCH]);
   if (!check.ok) fail(settingsFailure(process.cwd(), SETTINGS, check.problems));
 
+  // The dev server's port first: a port named and taken stops npm start before anything runs.
+  const port = await devServerPort(args.port);
   let stopStandIn = async () => {};
   if (check.standIn) {
-    const standIn = await startStandIn(args.localhostOnly, args.standInPort);
+    const standIn = await startStandIn(args.localhostOnly, args.standInPort, port);
     // The app config hands the port to the app (app.config.ts).
     env[STAND_IN_PORT_SETTING] = String(standIn.port);
     stopStandIn = standIn.close;
   } else {
     console.log(`Using the weather service at ${check.settings.baseUrl}.`);
   }
-  const port = await devServerPort(args.port);
   const webUrl = `${args.https ? 'https' : 'http'}://localhost:${port}`;
   console.log(
     `Open ${webUrl} in a browser and allow it to read your position. ${phoneLine(args.localhostOnly, port)}`,

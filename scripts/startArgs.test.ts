@@ -1,4 +1,4 @@
-import { readStartArgs, StartArgsError } from './startArgs';
+import { portsToTry, readStartArgs, StartArgsError } from './startArgs';
 
 describe('readStartArgs', () => {
   test.each([
@@ -47,4 +47,24 @@ describe('readStartArgs', () => {
       expect(() => readStartArgs(args)).toThrow(StartArgsError);
     },
   );
+});
+
+describe('portsToTry', () => {
+  test.each([
+    // A port the user named: that one or none, even where it is the one to avoid.
+    [8081, true, undefined, [8081]],
+    [8099, true, 8099, [8099]],
+  ])('%d named: %j', (port, named, avoid, expected) => {
+    expect(portsToTry(port, named, avoid)).toEqual(expected);
+  });
+
+  test('a default moves on from itself, stepping over the port to avoid', () => {
+    const ports = portsToTry(8099, false, 8100);
+    expect(ports.slice(0, 3)).toEqual([8099, 8101, 8102]);
+    expect(ports).not.toContain(8100);
+  });
+
+  test('a default near the top stops at 65535', () => {
+    expect(portsToTry(65534, false)).toEqual([65534, 65535]);
+  });
 });

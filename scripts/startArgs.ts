@@ -1,5 +1,5 @@
-// npm start's own flags, read out of what the user typed; every other flag goes to `expo start`
-// as it was written, in its place.
+// npm start's own flags, read out of what the user typed (every other flag goes to `expo start`
+// as it was written, in its place), and the ports it tries.
 import { parseArgs } from 'node:util';
 
 export const START_USAGE = `usage: npm start [-- FLAGS]
@@ -91,4 +91,18 @@ export function readStartArgs(args: readonly string[]): StartArgs {
   }
   read.expoArgs = args.filter((_, index) => !taken.has(index));
   return read;
+}
+
+/** How many ports past a busy default npm start tries, as Expo offers the next free one. */
+const PORTS_TRIED = 20;
+
+/**
+ * The ports to try in turn: a port the user named is that port or nothing; a default moves on
+ * past busy ones, never onto `avoid` (the dev server's, for the stand-in) nor past 65535.
+ */
+export function portsToTry(port: number, named: boolean, avoid?: number): number[] {
+  if (named) return [port];
+  return Array.from({ length: PORTS_TRIED }, (_, step) => port + step).filter(
+    (next) => next !== avoid && next <= 65535,
+  );
 }

@@ -13,6 +13,8 @@ export type SlotOptions = {
   temps?: readonly number[];
   ids?: readonly number[];
   description?: string;
+  /** Chances of rain, one per slot; a slot beyond the list has none. */
+  pops?: readonly number[];
 };
 
 /** Slots three hours apart from `first` ("YYYY-MM-DD HH:MM:SS", UTC), as the service lists them. */
@@ -45,6 +47,7 @@ function slotsFrom(start: number, count: number, options: SlotOptions): Forecast
     main: { temp: options.temps?.[i] ?? 10 + (i % 8), humidity: 50 + (i % 8) },
     weather: [{ id: options.ids?.[i] ?? 800, description: options.description ?? '맑음' }],
     wind: { speed: 1 + (i % 8) / 10 },
+    ...(options.pops?.[i] === undefined ? {} : { pop: options.pops[i] }),
   }));
 }
 
@@ -66,6 +69,7 @@ export type ShowingOptions = {
   /** One condition code per slot of the 40; a day's code at its fifth slot sets its scene. */
   ids?: readonly number[];
   temps?: readonly number[];
+  pops?: readonly number[];
   current?: Partial<CurrentWeather>;
 };
 

@@ -4,6 +4,14 @@ jest.mock('expo-font', () => {
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
 
+// Jest reads every global of a file once its tests are done, expo's lazy fetch among them; loading
+// it looks for expo-modules-core's native logger, which warns, after the tests, when it finds none.
+// The logger's native side, with nothing to send.
+const expoGlobal = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+if (expoGlobal?.modules) {
+  expoGlobal.modules.ExpoModulesCoreJSLogger = { addListener: () => ({ remove: () => {} }) };
+}
+
 // No device, so no insets: the provider's own mock gives zeros, with or without a provider.
 jest.mock(
   'react-native-safe-area-context',

@@ -35,7 +35,6 @@ export type InkContrast = InkElement & {
 };
 
 const PROBE = 'data-ink-probe';
-const INK_STYLE_ID = 'ink-probe-style';
 /** Unlike any colour of the scenes, so that every ink pixel stands out against them. */
 const MARKER = '#FF00FF';
 
@@ -92,21 +91,27 @@ export function markInk(page: Page, pageSelector: string, ink: string): Promise<
 
 export type InkLook = 'as-drawn' | 'marker' | 'hidden';
 
-/** Paints the marked ink as drawn, in the marker colour or transparent; halos stay as drawn. */
+/**
+ * Paints the marked ink as drawn, in the marker colour or transparent; halos stay as drawn. The
+ * rules go in as a constructed sheet: the release page's policy refuses a <style> added later.
+ */
 export async function showInk(page: Page, look: InkLook): Promise<void> {
   await page.evaluate(
-    ({ look, id, probe, marker }) => {
-      document.getElementById(id)?.remove();
+    ({ look, probe, marker }) => {
+      const marked = (window as { inkSheet?: CSSStyleSheet }).inkSheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== marked);
       if (look === 'as-drawn') return;
       const colour = look === 'marker' ? marker : 'transparent';
-      const style = document.createElement('style');
-      style.id = id;
-      style.textContent = ['color', 'fill', 'stroke']
-        .map((paint) => `[${probe}="${paint}"] { ${paint}: ${colour} !important; }`)
-        .join('\n');
-      document.head.append(style);
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(
+        ['color', 'fill', 'stroke']
+          .map((paint) => `[${probe}="${paint}"] { ${paint}: ${colour} !important; }`)
+          .join('\n'),
+      );
+      (window as { inkSheet?: CSSStyleSheet }).inkSheet = sheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.concat([sheet]);
     },
-    { look, id: INK_STYLE_ID, probe: PROBE, marker: MARKER },
+    { look, probe: PROBE, marker: MARKER },
   );
   // Two frames, so that the screenshot shows the new style.
   await page.evaluate(

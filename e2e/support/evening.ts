@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { forecastAnswer } from '../../tools/weather-stand-in/answers';
 import { BUILT_IN_SCENARIOS, type Scenario } from '../../tools/weather-stand-in/scenarios';
 
 import { SEOUL, type AppRun } from './app';
@@ -26,18 +27,55 @@ const EVENING_DAYS = [...MORNING_DAYS, '12월 29일 (화)'];
 const LONG = ['12월 25일 금요일', '12월 26일 토요일', '12월 27일 일요일', '12월 28일 월요일'];
 const EVENING_LONG = [...LONG, '12월 29일 화요일'];
 
+const seoulDay = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Seoul',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/** The stand-in's slots of a Seoul date ("12.25") for a clock, in time order. */
+export function seoulDaySlots(clock: Date, date: string, scenario = EVENING_SCENARIO) {
+  const { list } = forecastAnswer(scenario, SEOUL.latitude, SEOUL.longitude, clock);
+  return list.filter((slot) => {
+    const parts = seoulDay.formatToParts(new Date(slot.dt * 1000));
+    const part = (type: string) => parts.find((p) => p.type === type)?.value;
+    return `${part('month')}.${part('day')}` === date;
+  });
+}
+
+/** A chance as the pages write it: in whole tens, where it is 10 % or more. */
+export function shownChance(pop: number): number | undefined {
+  return pop >= 0.1 ? Math.round(pop * 10) * 10 : undefined;
+}
+
+/** The highest chance of rain of a Seoul date's slots, as that date's page says it. */
+export function highestChance(
+  clock: Date,
+  date: string,
+  scenario = EVENING_SCENARIO,
+): number | undefined {
+  return shownChance(Math.max(0, ...seoulDaySlots(clock, date, scenario).map((slot) => slot.pop)));
+}
+
 function moment(clock: string, days: string[], long: string[], shownHour: number): Moment {
   const count = days.length + 1;
+  const at = new Date(clock);
+  // Each page's date carries the day's chance of rain, where it has one.
+  const dates = ['12.24', ...days.map((day) => day.replace(/^(\d+)월 (\d+)일.*$/, '$1.$2'))];
+  const chances = dates.map((date) => highestChance(at, date));
+  const shown = (i: number) => (chances[i] === undefined ? '' : ` · 강수 ${chances[i]}%`);
+  const spoken = (i: number) => (chances[i] === undefined ? '' : `, 강수 확률 ${chances[i]}%`);
   return {
-    clock: new Date(clock),
+    clock: at,
     lines: [
-      '지금 · 12월 24일 (목)',
-      ...days.map((day, i) => `${i === 0 ? '내일 · ' : ''}${day} · ${shownHour}시`),
+      `지금 · 12월 24일 (목)${shown(0)}`,
+      ...days.map((day, i) => `${i === 0 ? '내일 · ' : ''}${day} · ${shownHour}시${shown(i + 1)}`),
     ],
     names: [
-      `지금, 12월 24일 목요일, 1/${count}`,
+      `지금, 12월 24일 목요일${spoken(0)}, 1/${count}`,
       ...long.map(
-        (day, i) => `${i === 0 ? '내일, ' : ''}${day} ${shownHour}시 예보, ${i + 2}/${count}`,
+        (day, i) =>
+          `${i === 0 ? '내일, ' : ''}${day} ${shownHour}시 예보${spoken(i + 1)}, ${i + 2}/${count}`,
       ),
     ],
     shownHour,

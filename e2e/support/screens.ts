@@ -96,6 +96,27 @@ async function boxOf(page: Page, n: number) {
   });
 }
 
+/**
+ * The window with the pages' panels (texts, readings, chart) hidden: the scenes alone. The rule
+ * goes in as a constructed sheet: the release page's policy refuses a <style> added later.
+ */
+async function screenshotWithoutPanels(page: Page): Promise<Buffer> {
+  await page.evaluate(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('[role="region"] { visibility: hidden; }');
+    (window as { panelSheet?: CSSStyleSheet }).panelSheet = sheet;
+    document.adoptedStyleSheets = document.adoptedStyleSheets.concat([sheet]);
+  });
+  try {
+    return await page.screenshot();
+  } finally {
+    await page.evaluate(() => {
+      const sheet = (window as { panelSheet?: CSSStyleSheet }).panelSheet;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== sheet);
+    });
+  }
+}
+
 /** The checks of one page on screen: whole, in its column, its edge rows in its scene's colours. */
 async function checkShownPage(page: Page, screen: Screen, n: number, shot?: string) {
   const scale = screen.scale ?? 1;
@@ -128,11 +149,14 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
   });
   if (band >= 1) {
     // The drawing meets its bands without a seam: in the pixel rows its edges lie in, wherever
-    // the band beyond shows its colour, the edge row does too.
+    // the band beyond shows its colour, the edge row does too. What the page writes over the
+    // scene is no part of it: a chart's text edge on those rows would read as a seam.
+    const scenery = await decodePng(await screenshotWithoutPanels(page));
+    const sceneRow = (y: number) => rowOf(scenery, y, left, left + screen.column, scale);
     const seamless = (edgeRow: number, beyond: number, colour: string) => {
       const rgb = rgbOf(colour);
-      const outside = row(beyond);
-      const edge = row(edgeRow);
+      const outside = sceneRow(beyond);
+      const edge = sceneRow(edgeRow);
       const open = outside.flatMap((pixel, x) => (near(pixel, rgb) ? [x] : []));
       return open.filter((x) => near(edge[x]!, rgb)).length / open.length;
     };

@@ -142,6 +142,42 @@ describe('isForecast', () => {
   });
 });
 
+describe('the chance and the amounts of rain and snow', () => {
+  const [first] = makeSlots('2026-05-17 12:00:00', 1);
+  const forecastWith = (fields: Record<string, unknown>) => ({ list: [{ ...first, ...fields }] });
+  const currentWith = (fields: Record<string, unknown>) => ({ ...makeCurrent(), ...fields });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['none of them', {}, true],
+    ['a chance of 0', { pop: 0 }, true],
+    ['a chance of 1', { pop: 1 }, true],
+    ['rain of 0 and snow of 500 mm', { rain: { '3h': 0 }, snow: { '3h': 500 } }, true],
+    ['rain without its amount', { rain: {} }, true],
+    ['a chance of 1.01', { pop: 1.01 }, false],
+    ['a chance of -0.01', { pop: -0.01 }, false],
+    ['a chance as text', { pop: '0.5' }, false],
+    ['a chance of null', { pop: null }, false],
+    ['a chance of NaN', { pop: NaN }, false],
+    ['rain of 500.01 mm', { rain: { '3h': 500.01 } }, false],
+    ['snow of -0.1 mm', { snow: { '3h': -0.1 } }, false],
+    ['rain of Infinity (1e999 in JSON)', { rain: { '3h': JSON.parse('1e999') } }, false],
+    ['rain as a bare number', { rain: 2.4 }, false],
+    ['rain as a list', { rain: [2.4] }, false],
+  ])('a forecast slot with %s: accepted %p', (_, fields, accepted) => {
+    expect(isForecast(forecastWith(fields))).toBe(accepted);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['rain of 1.52 mm in the hour', { rain: { '1h': 1.52 } }, true],
+    ['snow of 500 mm', { snow: { '1h': 500 } }, true],
+    ['rain of 501 mm', { rain: { '1h': 501 } }, false],
+    ['snow as text', { snow: { '1h': '3' } }, false],
+    ['rain that is null', { rain: null }, false],
+  ])('a current answer with %s: accepted %p', (_, fields, accepted) => {
+    expect(isCurrentWeather(currentWith(fields))).toBe(accepted);
+  });
+});
+
 describe('the answers the app meets', () => {
   const NOW = new Date('2026-05-17T10:27:00Z');
   const seoul = BUILT_IN_SCENARIOS.seoul!;

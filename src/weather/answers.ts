@@ -18,6 +18,12 @@ const HUMIDITY_RANGE = { min: 0, max: 100 } as const;
 /** Metres per second: past the strongest gust measured. */
 const WIND_RANGE = { min: 0, max: 150 } as const;
 
+/** A chance, as the service gives it: 0 to 1. */
+const CHANCE_RANGE = { min: 0, max: 1 } as const;
+
+/** Millimetres of rain or snow in an hour or three: past the wettest hours measured. */
+const AMOUNT_RANGE = { min: 0, max: 500 } as const;
+
 /** The service's condition codes are whole numbers of three digits (200 to 804 today). */
 const CONDITION_CODE_RANGE = { min: 0, max: 999 } as const;
 
@@ -57,6 +63,16 @@ function hasWind(value: unknown): boolean {
   return isObject(value) && isWithin(value.speed, WIND_RANGE);
 }
 
+/** Optional: absent, or a number within the range. */
+function isAbsentOrWithin(value: unknown, range: Range): boolean {
+  return value === undefined || isWithin(value, range);
+}
+
+/** `rain` or `snow`: absent, or an object whose amount over `period` is absent or within bounds. */
+function hasAmount(value: unknown, period: '1h' | '3h'): boolean {
+  return value === undefined || (isObject(value) && isAbsentOrWithin(value[period], AMOUNT_RANGE));
+}
+
 export function isCurrentWeather(answer: unknown): answer is CurrentWeather {
   if (!isObject(answer) || !isText(answer.name) || !isObject(answer.main)) return false;
   const { temp, temp_min, temp_max, humidity } = answer.main;
@@ -66,7 +82,9 @@ export function isCurrentWeather(answer: unknown): answer is CurrentWeather {
     isWithin(temp_max, TEMP_RANGE) &&
     isWithin(humidity, HUMIDITY_RANGE) &&
     hasFirstCondition(answer.weather) &&
-    hasWind(answer.wind)
+    hasWind(answer.wind) &&
+    hasAmount(answer.rain, '1h') &&
+    hasAmount(answer.snow, '1h')
   );
 }
 
@@ -78,7 +96,10 @@ function slotTime(slot: unknown): number | undefined {
     isWithin(temp, TEMP_RANGE) &&
     isWithin(humidity, HUMIDITY_RANGE) &&
     hasFirstCondition(slot.weather) &&
-    hasWind(slot.wind);
+    hasWind(slot.wind) &&
+    isAbsentOrWithin(slot.pop, CHANCE_RANGE) &&
+    hasAmount(slot.rain, '3h') &&
+    hasAmount(slot.snow, '3h');
   return sound ? slotInstant(slot.dt_txt)?.getTime() : undefined;
 }
 

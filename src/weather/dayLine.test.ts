@@ -31,6 +31,22 @@ describe('the day line', () => {
   ])('a forecast page, %s: %s', (_, today, day, hour, line) => {
     expect(forecastDayLine(today, day, hour)).toBe(line);
   });
+
+  test.each([
+    [nowDayLine(CHRISTMAS_EVE, 80), '지금 · 12월 24일 (목) · 강수 80%'],
+    [nowDayLine(CHRISTMAS_EVE, undefined), '지금 · 12월 24일 (목)'],
+    [
+      forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 25), 21, 80),
+      '내일 · 12월 25일 (금) · 21시 · 강수 80%',
+    ],
+    [
+      forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 26), 0, 100),
+      '12월 26일 (토) · 0시 · 강수 100%',
+    ],
+    [forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 26), 9, undefined), '12월 26일 (토) · 9시'],
+  ])('with the chance of rain: %s', (line, expected) => {
+    expect(line).toBe(expected);
+  });
 });
 
 describe("the page's name", () => {
@@ -65,5 +81,22 @@ describe("the page's name", () => {
     ],
   ])('on %j, the page of %j at %i', (today, day, hour, at, name) => {
     expect(forecastPageName(today, day, hour, at)).toBe(name);
+  });
+
+  test.each([
+    [
+      nowPageName(CHRISTMAS_EVE, { index: 0, count: 6 }, 30),
+      '지금, 12월 24일 목요일, 강수 확률 30%, 1/6',
+    ],
+    [
+      forecastPageName(CHRISTMAS_EVE, date(2026, 12, 25), 21, { index: 1, count: 6 }, 80),
+      '내일, 12월 25일 금요일 21시 예보, 강수 확률 80%, 2/6',
+    ],
+    [
+      forecastPageName(CHRISTMAS_EVE, date(2026, 12, 27), 9, { index: 3, count: 6 }, undefined),
+      '12월 27일 일요일 9시 예보, 4/6',
+    ],
+  ])('with the chance of rain: %s', (name, expected) => {
+    expect(name).toBe(expected);
   });
 });

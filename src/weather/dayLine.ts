@@ -36,29 +36,54 @@ function place({ index, count }: PagePlace): string {
   return `${index + 1}/${count}`;
 }
 
-/** "지금 · 12월 24일 (목)" */
-export function nowDayLine(today: LocalDate): string {
-  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})`;
+/** The day's chance of rain in percent, where the page shows one (see rainChance.ts). */
+type Chance = number | undefined;
+
+function shownChance(chance: Chance): string {
+  return chance === undefined ? '' : ` · 강수 ${chance}%`;
 }
 
-/** "12월 25일 (금) · 21시", with "내일 · " before it for the day after today. */
-export function forecastDayLine(today: LocalDate, date: LocalDate, hour: number): string {
-  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시`;
+function spokenChance(chance: Chance): string {
+  return chance === undefined ? '' : `, 강수 확률 ${chance}%`;
+}
+
+/** "지금 · 12월 24일 (목)", then " · 강수 80%" when the rest of today has a chance of rain. */
+export function nowDayLine(today: LocalDate, chance?: Chance): string {
+  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})${shownChance(chance)}`;
+}
+
+/**
+ * "12월 25일 (금) · 21시", with "내일 · " before it for the day after today and " · 강수 80%"
+ * after it when the day has a chance of rain.
+ */
+export function forecastDayLine(
+  today: LocalDate,
+  date: LocalDate,
+  hour: number,
+  chance?: Chance,
+): string {
+  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시${shownChance(chance)}`;
   return isTomorrow(today, date) ? `내일 · ${line}` : line;
 }
 
-/** "지금, 12월 24일 목요일, 1/6" */
-export function nowPageName(today: LocalDate, at: PagePlace): string {
-  return `지금, ${monthDay(today)} ${weekday(LONG_WEEKDAY, today)}, ${place(at)}`;
+/** "지금, 12월 24일 목요일, 1/6", with ", 강수 확률 80%" before the place where there is one. */
+export function nowPageName(today: LocalDate, at: PagePlace, chance?: Chance): string {
+  const day = `${monthDay(today)} ${weekday(LONG_WEEKDAY, today)}`;
+  return `지금, ${day}${spokenChance(chance)}, ${place(at)}`;
 }
 
-/** "12월 25일 금요일 21시 예보, 2/6", with "내일, " before it for the day after today. */
+/**
+ * "12월 25일 금요일 21시 예보, 2/6", with "내일, " before it for the day after today and
+ * ", 강수 확률 80%" before the place where the day has a chance of rain.
+ */
 export function forecastPageName(
   today: LocalDate,
   date: LocalDate,
   hour: number,
   at: PagePlace,
+  chance?: Chance,
 ): string {
-  const name = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보, ${place(at)}`;
+  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보`;
+  const name = `${slot}${spokenChance(chance)}, ${place(at)}`;
   return isTomorrow(today, date) ? `내일, ${name}` : name;
 }

@@ -1,6 +1,6 @@
 import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
 
-import { slotAtOrAfterHour } from './hourCheck';
+import { slotAtOrAfterHour, slotIndexAtOrAfterHour } from './hourCheck';
 
 // A whole day's slots at 0, 3, ..., 21 on the device's clock, in whatever zone this runs.
 const day = makeLocalSlots('2026-05-18 00:00', 8);
@@ -19,6 +19,8 @@ test.each(Array.from({ length: 24 }, (_, hour) => [hour, expected[hour], expecte
   (hour, wholeDayHour, todayHour) => {
     const slot = slotAtOrAfterHour(day, hour);
     expect(slot && day.indexOf(slot) * 3).toBe(wholeDayHour);
+    // The chart marks the very slot whose readings the page shows.
+    expect(slotIndexAtOrAfterHour(day, hour)).toBe(day.indexOf(slot!));
     const todaySlot = slotAtOrAfterHour(todayFrom15, hour);
     expect(todaySlot && 15 + todayFrom15.indexOf(todaySlot) * 3).toBe(todayHour);
   },
@@ -26,6 +28,7 @@ test.each(Array.from({ length: 24 }, (_, hour) => [hour, expected[hour], expecte
 
 test('a list without slots gives none', () => {
   expect(slotAtOrAfterHour([], 12)).toBeUndefined();
+  expect(slotIndexAtOrAfterHour([], 12)).toBeUndefined();
 });
 
 test('only the hour counts: the first qualifying slot wins even on a later date', () => {

@@ -1,9 +1,11 @@
 // Web twin, for behaviour: only a web page starts the requests before the bundle comes.
-// The page's own script (public/index.html) asks for the position and, with it, both answers
-// while the bundle is still on its way. The app takes each in flight, once, so the requests and
-// their addresses stay the app's own: an answer for any other address is left where it is.
+// The page's own script (tools/build/earlyRequests.ts, bundled into the web export's page) asks
+// for the position and, with it, both answers while the bundle is still on its way. The app
+// takes each in flight, once, so the requests and their addresses stay the app's own: an answer
+// for any other address is left where it is.
 
-type PageRequests = {
+/** What the page's script leaves for the app; each is taken once. */
+export type PageRequests = {
   position?: Promise<GeolocationPosition>;
   answers?: Promise<Record<string, Promise<Response>>>;
 };

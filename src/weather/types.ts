@@ -16,6 +16,9 @@ export type CurrentWeather = {
   };
   weather: [Condition, ...Condition[]];
   wind: { speed: number };
+  /** Millimetres in the last hour, where it rains or snows. */
+  rain?: { '1h'?: number };
+  snow?: { '1h'?: number };
 };
 
 export type ForecastSlot = {
@@ -24,6 +27,11 @@ export type ForecastSlot = {
   main: { temp: number; humidity: number };
   weather: [Condition, ...Condition[]];
   wind: { speed: number };
+  /** Chance of rain or snow in the slot, 0 to 1. */
+  pop?: number;
+  /** Millimetres in the slot's three hours, where it rains or snows. */
+  rain?: { '3h'?: number };
+  snow?: { '3h'?: number };
 };
 
 export type Forecast = {

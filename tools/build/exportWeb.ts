@@ -1,5 +1,5 @@
-// The web export with the page's own early requests: `expo export -p web` with the arguments
-// given, then the build's two settings written into its index.html.
+// The web release: `expo export -p web` with the arguments given, then its page made the release
+// page for the build's two settings (releasePage.ts).
 //   npx tsx tools/build/exportWeb.ts [--output-dir DIR] [more expo export arguments]
 import { spawnSync } from 'node:child_process';
 
@@ -9,7 +9,7 @@ import { buildSettings, STAND_IN_PORT_EXTRA } from '../../src/weather/settings';
 import { checkStandInPort, STAND_IN_PORT_SETTING } from '../../src/weather/settingsCheck';
 import { standInBaseUrl } from '../../src/weather/standIn';
 
-import { writePageSettings } from './pageSettings';
+import { writeReleasePage } from './releasePage';
 
 function outputDir(args: string[]): string {
   const at = args.indexOf('--output-dir');
@@ -33,7 +33,7 @@ function main(args: string[]) {
     console.error('Weather service settings: none the page can use');
     process.exit(1);
   }
-  writePageSettings(outputDir(args), settings);
+  writeReleasePage(outputDir(args), settings);
 }
 
 main(process.argv.slice(2));

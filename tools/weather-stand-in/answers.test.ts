@@ -53,6 +53,52 @@ describe('answer shape', () => {
   });
 });
 
+describe('the chance of rain and what falls', () => {
+  const slotsOf = (name: string, change: Partial<Scenario> = {}) =>
+    forecastAnswer({ ...(BUILT_IN_SCENARIOS[name] as Scenario), ...change }, 37.5665, 126.978, NOW)
+      .list;
+  const range = (values: number[]) => [Math.min(...values), Math.max(...values)];
+
+  // Wet days likely all day, likeliest mid-afternoon; dry skies never.
+  test.each<[string, [number, number]]>([
+    ['rain', [0.5, 0.8]],
+    ['thunderstorm', [0.55, 0.85]],
+    ['snow', [0.4, 0.7]],
+    ['cloud', [0, 0.2]],
+    ['clear', [0, 0]],
+    ['bad-weather', [0, 0]],
+  ])('%s: chances from %p', (name, [lowest, highest]) => {
+    const slots = slotsOf(name);
+    expect(range(slots.map((slot) => slot.pop))).toEqual([lowest, highest]);
+    for (const slot of slots) expect(slot.pop).toBe(Math.round(slot.pop * 100) / 100);
+    // Seoul's afternoon, 15:00, is 06:00 UTC.
+    const afternoon = slots.filter((slot) => slot.dt_txt.endsWith(' 06:00:00'));
+    for (const slot of afternoon) expect(slot.pop).toBe(highest);
+  });
+
+  test('an amount comes only with a chance, as much as the chance says, within reason', () => {
+    for (const name of Object.keys(BUILT_IN_SCENARIOS)) {
+      for (const slot of slotsOf(name)) {
+        const amount = slot.rain?.['3h'] ?? slot.snow?.['3h'];
+        if (slot.pop === 0) expect(amount).toBeUndefined();
+        if (amount !== undefined) expect(amount).toBeGreaterThan(0);
+        if (amount !== undefined) expect(amount).toBeLessThan(10);
+      }
+    }
+    const rain = slotsOf('rain');
+    const wettest = rain.find((slot) => slot.pop === 0.8)!;
+    const driest = rain.find((slot) => slot.pop === 0.5)!;
+    expect(driest.rain!['3h']).toBeLessThan(wettest.rain!['3h']);
+  });
+
+  test("a scenario's slot may set its own chance; none brings no rain", () => {
+    const slots = slotsOf('rain', { slotOverrides: { 2: { pop: 0 }, 3: { pop: 1 } } });
+    expect(slots[2]).toMatchObject({ pop: 0 });
+    expect(slots[2]!.rain).toBeUndefined();
+    expect(slots[3]).toMatchObject({ pop: 1, rain: { '3h': 2.4 } });
+  });
+});
+
 describe('forecast slots', () => {
   function slotTimes(answer: ForecastAnswer): void {
     answer.list.forEach((slot, i) => {

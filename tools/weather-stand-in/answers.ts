@@ -149,9 +149,14 @@ export function forecastAnswer(
     const wind = override.windSpeed ?? day.windSpeed ?? scenario.present.windSpeed;
     const traits = conditionTraits(code);
     const daytime = isDaytime(at, tz);
-    const rainOrSnow = traits.precipitation && {
-      [traits.precipitation.kind]: { '3h': traits.precipitation.mm3h },
-    };
+    const pop = override.pop ?? slotChance(traits.pop, at, tz);
+    // What falls goes with the chance: none where none is expected.
+    const rainOrSnow = traits.precipitation &&
+      pop > 0 && {
+        [traits.precipitation.kind]: {
+          '3h': round((traits.precipitation.mm3h * pop) / Math.max(traits.pop, pop)),
+        },
+      };
     const temp = temperature(celsius, units);
     list.push({
       dt: at / 1000,
@@ -174,7 +179,7 @@ export function forecastAnswer(
         gust: speed(wind * 1.5 + 0.4, units),
       },
       visibility: traits.visibility,
-      pop: traits.pop,
+      pop,
       ...rainOrSnow,
       sys: { pod: daytime ? 'd' : 'n' },
       dt_txt: slotText(at),
@@ -302,6 +307,7 @@ type ConditionTraits = {
   clouds: number;
   visibility: number;
   pressure: number;
+  /** The chance of rain or snow about mid-afternoon, when showers are likeliest. */
   pop: number;
   precipitation?: { kind: 'rain' | 'snow'; mm3h: number };
 };
@@ -315,7 +321,7 @@ function conditionTraits(code: number): ConditionTraits {
       clouds: 92,
       visibility: 6000,
       pressure: 1004,
-      pop: 0.9,
+      pop: 0.85,
       precipitation: { kind: 'rain', mm3h },
     };
   }
@@ -324,7 +330,7 @@ function conditionTraits(code: number): ConditionTraits {
       clouds: 96,
       visibility: 8000,
       pressure: 1006,
-      pop: 0.8,
+      pop: code < 500 ? 0.6 : 0.8,
       precipitation: { kind: 'rain', mm3h },
     };
   }
@@ -333,7 +339,7 @@ function conditionTraits(code: number): ConditionTraits {
       clouds: 100,
       visibility: 5000,
       pressure: 1009,
-      pop: 0.8,
+      pop: 0.7,
       precipitation: { kind: 'snow', mm3h },
     };
   }
@@ -343,9 +349,21 @@ function conditionTraits(code: number): ConditionTraits {
   }
   if (code >= 800) {
     const clouds = ({ 800: 0, 801: 18, 802: 42, 803: 71 } as Record<number, number>)[code] ?? 100;
-    return { clouds, visibility: 10000, pressure: code === 800 ? 1021 : 1015, pop: 0 };
+    // An overcast sky sometimes brings a shower; a clear or lightly clouded one never does.
+    const pop = ({ 803: 0.08, 804: 0.2 } as Record<number, number>)[code] ?? 0;
+    return { clouds, visibility: 10000, pressure: code === 800 ? 1021 : 1015, pop };
   }
   return { clouds: 50, visibility: 7000, pressure: 1013, pop: 0 };
+}
+
+// How far a slot's chance swings around the condition's: highest mid-afternoon in the city's time.
+const CHANCE_SWING = 0.15;
+
+/** A slot's chance of rain or snow, in hundredths as the service gives it; 0 stays 0. */
+function slotChance(afternoonPop: number, at: number, tz: number): number {
+  const localHour = secondsOfLocalDay(at, tz) / 3600;
+  const swing = CHANCE_SWING * (Math.cos((2 * Math.PI * (localHour - 15)) / 24) - 1);
+  return afternoonPop === 0 ? 0 : round(Math.max(0, afternoonPop + swing));
 }
 
 function condition(code: number, daytime: boolean, lang = 'kr'): ServiceCondition {

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
+import { recordFigure } from '../../test/figures';
+
 import { loadStandIn } from './load';
 
 const DEV_SERVER = join(__dirname, 'devServer.ts');
@@ -41,8 +43,12 @@ function startAsNpmStartDoes(): Promise<number> {
 beforeAll(async () => {
   port = await startAsNpmStartDoes();
 }, 60_000);
-afterAll(() => {
-  child?.kill();
+// Gone before the worker moves on: a child still closing its pipes holds the worker open.
+afterAll(async () => {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill();
+  await exited;
 });
 
 /** Writes the bytes as they are and reads all that comes back until the server closes. */
@@ -149,7 +155,7 @@ describe('a stand-in that every request finds answering', () => {
     const before = residentMb(child.pid!);
     const result = await loadStandIn({ url: `http://127.0.0.1:${port}`, ...LOAD });
     const after = residentMb(child.pid!);
-    console.log(
+    recordFigure(
       `stand-in resident memory: ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after ` +
         `${result.answered} requests of ${LOAD.addressBytes / 1024} KB addresses from ` +
         `${LOAD.clients} clients (bound ${RESIDENT_BOUND_MB} MB)`,

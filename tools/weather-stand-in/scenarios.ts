@@ -97,6 +97,8 @@ const dayPlanSchema = z.strictObject({
 const slotOverrideSchema = z.strictObject({
   code: code.optional(),
   temp: temp.optional(),
+  /** The slot's chance of rain or snow, 0 to 1. */
+  pop: z.number().min(0).max(1).optional(),
   humidity: humidity.optional(),
   windSpeed: speed.optional(),
 });

@@ -3,6 +3,7 @@ import { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { ForecastSlot } from '../../weather/types';
 
+import { chartGeometry } from './chartGeometry';
 import { HourlyTempChart } from './HourlyTempChart';
 
 // Where the marks stand is the geometry's (chartGeometry.test.ts, valueLabels.test.ts) and the
@@ -126,5 +127,62 @@ describe('HourlyTempChart', () => {
     expect(halo()?.props.stroke).toBe('#FFFFFF');
     expect(new Set(inks())).toEqual(new Set(['black']));
     expect(grid()).toEqual(lightGrid);
+  });
+
+  describe('a wet day', () => {
+    const pops = [0, 0.05, 0.1, 0.34, 0.78, 0.95, 0.5, undefined];
+    const WET = DAY.map((slot, i) => ({ ...slot, pop: pops[i] }));
+    const paths = () => screen.UNSAFE_queryAllByType(Path).map((p) => p.props.testID as string);
+    const ring = (testID: string) =>
+      screen.UNSAFE_queryAllByType(Path).find((p) => p.props.testID === testID)?.props;
+
+    test('each chance from 10 % under the line, in tens, and in the sentence after its temperature', () => {
+      render(<HourlyTempChart timeByTemp={WET} isBlack={false} />);
+      layOut();
+      expect(shown('hourly-chart-chance')).toEqual(['10%', '30%', '80%', '100%', '50%']);
+      expect(new Set(texts('hourly-chart-chance').map((t) => t.props.fill))).toEqual(
+        new Set(['white']),
+      );
+      expect(
+        screen.getByRole('img', {
+          name:
+            '시간별 기온, 0시 4도, 3시 3도, 6시 5도 강수 확률 10%, 9시 9도 강수 확률 30%, ' +
+            '12시 13도 강수 확률 80%, 15시 11도 강수 확률 100%, 18시 8도 강수 확률 50%, 21시 0도',
+        }),
+      ).toBeTruthy();
+    });
+
+    test.each([0, 3, 7])('slot %i, the one its page shows, is ringed on the line', (marked) => {
+      render(<HourlyTempChart timeByTemp={WET} isBlack markedIndex={marked} />);
+      layOut();
+      const { points } = chartGeometry(
+        DAY.map((slot) => slot.main.temp),
+        DAY.map((_, i) => i * 3),
+        345,
+        120,
+      );
+      const { x, y } = points[marked]!;
+      // The ring's halo under the line's ink, the ring's ink over it.
+      expect(paths()).toEqual([
+        'hourly-chart-line-halo',
+        'hourly-chart-ring-halo',
+        'hourly-chart-line',
+        'hourly-chart-ring',
+      ]);
+      expect(ring('hourly-chart-ring')).toMatchObject({ stroke: 'black', fill: 'none' });
+      expect(ring('hourly-chart-ring-halo')).toMatchObject({ stroke: '#FFFFFF', fill: 'none' });
+      const [startX, startY] = (ring('hourly-chart-ring')!.d as string)
+        .slice(1)
+        .split(/[,a]/)
+        .map(Number);
+      expect(startX! + 5).toBeCloseTo(x, 6);
+      expect(startY).toBeCloseTo(y, 6);
+    });
+
+    test('no ring without a slot to mark', () => {
+      render(<HourlyTempChart timeByTemp={WET} isBlack={false} />);
+      layOut();
+      expect(paths()).toEqual(['hourly-chart-line-halo', 'hourly-chart-line']);
+    });
   });
 });

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
 import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { haloOf, inkOf } from '../shared/ink';
-import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
 import { hourlyChartLabel } from './chartLabel';
+import { chartMarks, RING_HALO, RING_RADIUS, RING_WIDTH } from './chartMarks';
 import {
   BOTTOM_PADDING,
   chartParts,
@@ -21,13 +22,14 @@ import {
   SIDE_PADDING,
   type Size,
 } from './chartSize';
-import { valueLabels } from './valueLabels';
 
 export type HourlyTempChartProps = {
   timeByTemp: ForecastSlot[];
   isBlack: boolean;
   /** The chart's box as the page will lay it out, if the page knows: drawn at once at that size. */
   expectedSize?: Size;
+  /** The slot whose readings the page shows, ringed on the line; none on the now page. */
+  markedIndex?: number;
 };
 
 // The grid is the same on dark and light pages; only the line, the numbers and the hour labels
@@ -47,20 +49,37 @@ const LABEL_FONT_FAMILY = Platform.select({
 const LABEL_BASELINE = 14;
 const NO_SIZE: Size = { width: 0, height: 0 };
 
-// The chart's copy of its slots: temperatures, "00".."23" hours and times of day.
-type ChartSlots = { data: number[]; date: string[]; times: number[] };
+// The chart's copy of its slots: temperatures, "00".."23" hours, times of day and the chances
+// of rain that the chart shows (percentages).
+type ChartSlots = {
+  data: number[];
+  date: string[];
+  times: number[];
+  chances: (number | undefined)[];
+};
+
+/** A circle as path data: the chart's few elements have no circle of their own. */
+function ringPath({ x, y }: { x: number; y: number }, r: number): string {
+  return `M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0Z`;
+}
 
 function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
 }
 
-export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTempChartProps) {
-  const { data, date, times } = useCopyWhenMade<ChartSlots>(() => ({
+export function HourlyTempChart({
+  timeByTemp,
+  isBlack,
+  expectedSize,
+  markedIndex,
+}: HourlyTempChartProps) {
+  const { data, date, times, chances } = useCopyWhenMade<ChartSlots>(() => ({
     data: timeByTemp.map((slot) => slot.main.temp),
     date: timeByTemp.map((slot) => slotHourText(slot.dt_txt)),
     // The slots' times of day to the minute, which the two-digit hours of `date` drop.
     times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
+    chances: timeByTemp.map((slot) => rainChancePercent(slot.pop)),
   }));
   // The sizes the page expects, taken again from the layout only where it differs: a redraw per
   // layout callback would cost each chart a second render.
@@ -75,13 +94,15 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
   const ink = inkOf(isBlack);
   const halo = haloOf(isBlack);
   const { points, path, gridX } = chartGeometry(data, times, lineArea.width, lineArea.height);
-  const numbers = valueLabels(
+  const { numbers, chanceLabels, ring } = chartMarks(
     points,
-    data.map((value) => `${roundedTemp(value)}${TEMP_SIGN}`),
+    data,
+    chances,
+    markedIndex,
     lineArea.width,
     lineArea.height,
   );
-  // The numbers and the hour labels: ink over a halo of the other tone, one text each.
+  // The numbers, the chances and the hour labels: ink over a halo of the other tone, one text each.
   const textPaint = {
     fill: ink,
     stroke: halo.colour,
@@ -101,7 +122,7 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
       style={styles.container}
       accessible
       role="img"
-      aria-label={hourlyChartLabel(data, times)}
+      aria-label={hourlyChartLabel(data, times, chances)}
       {...KOREAN}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
@@ -143,6 +164,17 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                   strokeLinecap="round"
                   strokeLinejoin="round"
                 />
+                {/* The ring's halo under the line's ink, its ink over it. */}
+                {ring && (
+                  <Path
+                    testID="hourly-chart-ring-halo"
+                    d={ringPath(ring, RING_RADIUS)}
+                    fill="none"
+                    stroke={halo.colour}
+                    strokeOpacity={halo.opacity}
+                    strokeWidth={RING_WIDTH + 2 * RING_HALO}
+                  />
+                )}
                 <Path
                   testID="hourly-chart-line"
                   d={path}
@@ -150,6 +182,15 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                   stroke={ink}
                   strokeWidth={LINE_WIDTH}
                 />
+                {ring && (
+                  <Path
+                    testID="hourly-chart-ring"
+                    d={ringPath(ring, RING_RADIUS)}
+                    fill="none"
+                    stroke={ink}
+                    strokeWidth={RING_WIDTH}
+                  />
+                )}
               </>
             )}
             {numbers.map(({ index, text, x, y }) => (
@@ -159,6 +200,18 @@ export function HourlyTempChart({ timeByTemp, isBlack, expectedSize }: HourlyTem
                 x={x}
                 y={y}
                 fontSize={fontSizes.valueLabel}
+                {...textPaint}
+              >
+                {text}
+              </SvgText>
+            ))}
+            {chanceLabels.map(({ index, text, x, y }) => (
+              <SvgText
+                key={`chance-${index}`}
+                testID="hourly-chart-chance"
+                x={x}
+                y={y}
+                fontSize={fontSizes.chanceLabel}
                 {...textPaint}
               >
                 {text}

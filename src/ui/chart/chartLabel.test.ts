@@ -14,4 +14,10 @@ describe('the chart as a screen reader says it', () => {
   ])('%s', (_, data, times, label) => {
     expect(hourlyChartLabel(data, times)).toBe(label);
   });
+
+  test('each chance of rain the chart shows follows its temperature, once', () => {
+    expect(hourlyChartLabel([4, 3, 5], [15, 18, 21], [undefined, 80, 100])).toBe(
+      '시간별 기온, 15시 4도, 18시 3도 강수 확률 80%, 21시 5도 강수 확률 100%',
+    );
+  });
 });

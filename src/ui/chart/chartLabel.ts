@@ -9,12 +9,20 @@ function spokenTime(time: number): string {
 
 /**
  * What a screen reader says for the whole chart: its times and temperatures in order, as the
- * numbers over the line show them. `times` are the values' times of day in hours (5.5 for 05:30).
+ * numbers over the line show them, each with its chance of rain where the chart shows one.
+ * `times` are the values' times of day in hours (5.5 for 05:30); `chances` are percentages.
  */
-export function hourlyChartLabel(data: readonly number[], times: readonly number[]): string {
+export function hourlyChartLabel(
+  data: readonly number[],
+  times: readonly number[],
+  chances: readonly (number | undefined)[] = [],
+): string {
   const readings = data.flatMap((value, i) => {
     const time = times[i];
-    return time === undefined ? [] : [`${spokenTime(time)} ${roundedTemp(value)}도`];
+    if (time === undefined) return [];
+    const chance = chances[i];
+    const rain = chance === undefined ? '' : ` 강수 확률 ${chance}%`;
+    return [`${spokenTime(time)} ${roundedTemp(value)}도${rain}`];
   });
   // In the evening today has no slot left: the now page's chart is empty, and says so.
   if (readings.length === 0) return '시간별 기온 정보 없음';

@@ -1,7 +1,8 @@
+import { boxesOverlap, distanceToBox, drawnCurve } from '../../../test/chartCurve';
 import { extent } from '../../lib/extent';
 
-import { chartGeometry, type ChartPoint } from './chartGeometry';
-import { type LabelBox, valueLabels } from './valueLabels';
+import { chartGeometry } from './chartGeometry';
+import { valueLabels } from './valueLabels';
 
 // The line area of a 360 wide phone (320 × 87), of a landscape phone's column (179 × 60) and a
 // narrower one still.
@@ -19,37 +20,6 @@ const SERIES: [string, number[], number[]][] = [
   ['a today row from 21', [7], [21]],
   ['two slots', [-3, 14], [18, 21]],
 ];
-
-/** The points the drawn path runs through, read off its own path data, finely. */
-function drawnCurve(path: string): ChartPoint[] {
-  const numbers = (path.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
-  const curve: ChartPoint[] = [{ x: numbers[0]!, y: numbers[1]! }];
-  for (let i = 2; i + 5 < numbers.length; i += 6) {
-    const [x1, y1, x2, y2, x, y] = numbers.slice(i, i + 6) as number[];
-    const from = curve.at(-1)!;
-    for (let t = 0.01; t <= 1.0001; t += 0.01) {
-      const u = 1 - t;
-      curve.push({
-        x: u ** 3 * from.x + 3 * u * u * t * x1! + 3 * u * t * t * x2! + t ** 3 * x!,
-        y: u ** 3 * from.y + 3 * u * u * t * y1! + 3 * u * t * t * y2! + t ** 3 * y!,
-      });
-    }
-  }
-  return curve;
-}
-
-/** How close the curve comes to the box; 0 when it runs through it. */
-function distanceToBox(curve: ChartPoint[], box: LabelBox): number {
-  const distances = curve.map(({ x, y }) => {
-    const dx = Math.max(box.left - x, 0, x - box.right);
-    const dy = Math.max(box.top - y, 0, y - box.bottom);
-    return Math.hypot(dx, dy);
-  });
-  return extent(distances)?.[0] ?? Infinity;
-}
-
-const overlap = (a: LabelBox, b: LabelBox) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 function placed(values: number[], hours: number[], area: { width: number; height: number }) {
   const { points, path } = chartGeometry(values, hours, area.width, area.height);
@@ -76,7 +46,7 @@ describe.each([
         expect(distanceToBox(curve, box)).toBeGreaterThan(3.5);
       }
       labels.forEach((a, i) =>
-        labels.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
+        labels.slice(i + 1).forEach((b) => expect(boxesOverlap(a.box, b.box)).toBe(false)),
       );
     },
   );

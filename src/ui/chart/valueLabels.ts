@@ -18,8 +18,9 @@ export type ValueLabel = {
 };
 
 // The text's box is worked out from widths a little wider than the system faces' own, so that a
-// real glyph never reaches past it: digits of about 0.55 em, the minus and the temperature sign narrower.
-const EM_WIDTH: Record<string, number> = { '-': 0.42, '\u00BA': 0.5 };
+// real glyph never reaches past it: digits of about 0.55 em, the minus and the temperature sign
+// narrower, the percent sign wider.
+const EM_WIDTH: Record<string, number> = { '-': 0.42, '\u00BA': 0.5, '%': 0.95 };
 const DIGIT_EM_WIDTH = 0.64;
 // A face's ascent and descent: what a browser counts as the text's box.
 const ASCENT_EM = 0.95;
@@ -31,10 +32,13 @@ const LABEL_SPACING = 2;
 const LINE_CLEARANCE = 4.5;
 // From the point to its number's box: past the lone value's dot and halo (5) too.
 const POINT_GAP = 5;
+// The air that the gap leaves past the line's halo (5 - 3.5): a mark on the line keeps as much.
+const MARK_AIR = 1.5;
 // Sideways nudges, as shares of the number's width: it still stands over its point.
 const NUDGES = [0, -0.2, 0.2, -0.4, 0.4];
 // Units of distance that a place below its point must win by to be taken over one above.
 const BELOW_COST = 4;
+const BOTH_SIDES = ['above', 'below'] as const;
 // Each cubic piece of the curve is followed by this many straight steps.
 const CURVE_STEPS = 24;
 
@@ -68,6 +72,19 @@ function curvePolyline(points: readonly ChartPoint[]): ChartPoint[] {
   }
   return samples;
 }
+
+/** A round mark drawn on the line, its ink and halo reaching `reach` from its centre. */
+export type LineMark = { x: number; y: number; reach: number };
+
+export type PlacementOptions = {
+  fontSize?: number;
+  /** Where a label may stand: above its point or below it, or (the default) either. */
+  sides?: readonly ('above' | 'below')[];
+  /** Boxes that other labels hold already: a label keeps clear of them as of its own kind. */
+  taken?: readonly LabelBox[];
+  /** Marks on the line, which a label keeps clear of as of the line itself. */
+  marks?: readonly LineMark[];
+};
 
 function spaced(box: LabelBox): LabelBox {
   const by = LABEL_SPACING;
@@ -118,10 +135,15 @@ function curveSpan(
  */
 export function valueLabels(
   points: readonly ChartPoint[],
-  texts: readonly string[],
+  texts: readonly (string | undefined)[],
   width: number,
   height: number,
-  fontSize = fontSizes.valueLabel,
+  {
+    fontSize = fontSizes.valueLabel,
+    sides = BOTH_SIDES,
+    taken = [],
+    marks = [],
+  }: PlacementOptions = {},
 ): ValueLabel[] {
   if (points.length === 0 || points.length !== texts.length || width <= 0 || height <= 0) {
     return [];
@@ -133,24 +155,35 @@ export function valueLabels(
   points.forEach((point, index) => {
     // A value the geometry could not place (no number at all) gets no number either.
     if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
-    const text = texts[index]!;
+    const text = texts[index];
+    if (text === undefined) return;
     const boxWidth = textWidth(text, fontSize);
     const boxHeight = textHeight;
     if (boxWidth > width || boxHeight > height) return;
     const half = boxWidth / 2;
     let best: { label: ValueLabel; cost: number } | undefined;
-    for (const side of ['above', 'below'] as const) {
+    for (const side of sides) {
       for (const nudge of NUDGES) {
         const left = Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth);
         // Just past the line wherever it runs under (or over) the number, not only at its point.
         const span = curveSpan(polyline, left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE);
-        const top =
+        let top =
           side === 'above'
             ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
             : Math.max(span?.bottom ?? point.y, point.y) + POINT_GAP;
+        // A mark in the way moves the label on past it, the way it stands from its point.
+        for (const mark of marks) {
+          const clear = mark.reach + MARK_AIR;
+          const sideways = Math.max(left - mark.x, 0, mark.x - (left + boxWidth));
+          if (sideways >= clear || mark.y + clear <= top || mark.y - clear >= top + boxHeight) {
+            continue;
+          }
+          top = side === 'above' ? mark.y - clear - boxHeight : mark.y + clear;
+        }
         if (top < 0 || top + boxHeight > height) continue;
         const box = { left, top, right: left + boxWidth, bottom: top + boxHeight };
         if (placed.some((other) => boxesOverlap(spaced(other.box), box))) continue;
+        if (taken.some((other) => boxesOverlap(spaced(other), box))) continue;
         const gap = side === 'above' ? point.y - box.bottom : box.top - point.y;
         // Nearest its point wins; above before below, and centred before nudged, when close.
         const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(nudge);

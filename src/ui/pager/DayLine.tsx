@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN } from '../shared/a11yLabels';
+import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { colours, fontSizes } from '../shared/theme';
 
@@ -12,7 +12,10 @@ export const DAY_LINE_HEIGHT = 22;
 
 export type DayLineProps = { text: string; isBlack: boolean };
 
-/** Which day (and hour) the page shows, centred at its top. */
+/**
+ * Which day (and hour) the page shows, and its chance of rain, centred at its top. The page's
+ * name says all of it in words, so a browser's reader does not hear it a second time.
+ */
 export function DayLine({ text, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
@@ -22,6 +25,7 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
         {...KOREAN}
+        {...SAID_BY_SENTENCE}
       >
         {text}
       </Text>

@@ -8,7 +8,8 @@ import {
   nowPageName,
   type PagePlace,
 } from '../../weather/dayLine';
-import { slotAtOrAfterHour } from '../../weather/hourCheck';
+import { slotIndexAtOrAfterHour } from '../../weather/hourCheck';
+import { highestRainChance } from '../../weather/rainChance';
 import { slotDate, slotHour, type LocalDate } from '../../weather/time';
 import type { ForecastSlot, TempRange } from '../../weather/types';
 import { HourlyTempChart } from '../chart/HourlyTempChart';
@@ -43,6 +44,8 @@ type DayPageState = Pick<
 > & {
   /** The slot whose readings a forecast page shows, once its hour check has run. */
   shownSlot?: ForecastSlot;
+  /** Its place in `timeByTemp`, which the chart marks. */
+  shownIndex?: number;
 };
 
 export function DayPage(props: DayPageProps) {
@@ -61,7 +64,8 @@ export function DayPage(props: DayPageProps) {
   // A forecast page shows the readings of its day's slot at about the device's hour.
   const cheackTemp = (before: DayPageState): DayPageState => {
     if (!timeCheck) return before;
-    const slot = slotAtOrAfterHour(before.timeByTemp, new Date().getHours());
+    const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
+    const slot = index === undefined ? undefined : before.timeByTemp[index];
     if (!slot) return before;
     return {
       ...before,
@@ -70,12 +74,20 @@ export function DayPage(props: DayPageProps) {
       humidity: slot.main.humidity,
       wind: slot.wind.speed,
       shownSlot: slot,
+      shownIndex: index,
     };
   };
   const state = useCopyWhenMade(() => cheackTemp(created));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
-  const { dayLine, pageName } = describePage(today, place, timeCheck, state.shownSlot);
+  const { dayLine, pageName } = describePage(
+    today,
+    place,
+    timeCheck,
+    state.shownSlot,
+    // The now page's slots are what is left of today.
+    highestRainChance(state.timeByTemp),
+  );
 
   return (
     <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
@@ -102,6 +114,7 @@ export function DayPage(props: DayPageProps) {
             timeByTemp={state.timeByTemp}
             isBlack={isBlack}
             expectedSize={{ width: rowWidth, height: pageHeight / PAGE_SIXTHS }}
+            markedIndex={state.shownIndex}
           />
         </View>
       </View>
@@ -115,15 +128,18 @@ function describePage(
   place: PagePlace,
   timeCheck: boolean | undefined,
   shownSlot: ForecastSlot | undefined,
+  chance: number | undefined,
 ): { dayLine: string; pageName: string } {
-  if (!timeCheck) return { dayLine: nowDayLine(today), pageName: nowPageName(today, place) };
+  if (!timeCheck) {
+    return { dayLine: nowDayLine(today, chance), pageName: nowPageName(today, place, chance) };
+  }
   // Before its hour check a forecast page does not yet know its slot.
   if (!shownSlot) return { dayLine: '', pageName: '' };
   const date = slotDate(shownSlot.dt_txt);
   const hour = slotHour(shownSlot.dt_txt);
   return {
-    dayLine: forecastDayLine(today, date, hour),
-    pageName: forecastPageName(today, date, hour, place),
+    dayLine: forecastDayLine(today, date, hour, chance),
+    pageName: forecastPageName(today, date, hour, place, chance),
   };
 }
 

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Line, Path } from 'react-native-svg';
 
 import { makeShowingState } from '../../../test/fixtures';
 
@@ -80,6 +81,63 @@ describe('DayPager', () => {
       '5월 21일 목요일 12시 예보, 5/5',
     ]);
   });
+
+  test("each page's day line and name carry its day's highest chance of rain from 10 %", () => {
+    // Today's four slots, then four days of eight: a wet day, a dry one, one under 10 %, and
+    // one whose only chance comes after the hour the page shows.
+    const pops = [
+      ...[0.05, 0.34, 0, 0],
+      ...[0.2, 0.45, 0.78, 0.8, 0.62, 0.3, 0, 0],
+      ...[0, 0, 0, 0, 0, 0, 0, 0],
+      ...[0.09, 0.09, 0, 0, 0, 0, 0, 0],
+      ...[0, 0, 0, 0, 0, 0, 0, 0.96],
+    ];
+    const wet = makeShowingState({ ids, temps, pops });
+    jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+    render(<DayPager {...wet} />);
+    act(() => jest.runOnlyPendingTimers());
+    const lines = [0, 1, 2, 3, 4].map((n) => page(n).getByTestId('day-line').props.children);
+    expect(lines).toEqual([
+      '지금 · 5월 17일 (일) · 강수 30%',
+      '내일 · 5월 18일 (월) · 12시 · 강수 80%',
+      '5월 19일 (화) · 12시',
+      '5월 20일 (수) · 12시',
+      '5월 21일 (목) · 12시 · 강수 100%',
+    ]);
+    const names = screen
+      .getAllByLabelText(/\d\/5$/)
+      .filter((node) => node.props.role === 'region')
+      .map((region) => region.props['aria-label'] as string);
+    expect(names).toEqual([
+      '지금, 5월 17일 일요일, 강수 확률 30%, 1/5',
+      '내일, 5월 18일 월요일 12시 예보, 강수 확률 80%, 2/5',
+      '5월 19일 화요일 12시 예보, 3/5',
+      '5월 20일 수요일 12시 예보, 4/5',
+      '5월 21일 목요일 12시 예보, 강수 확률 100%, 5/5',
+    ]);
+  });
+
+  test.each([
+    [10, 4],
+    [0, 0],
+    [23, 7],
+  ])(
+    'at device hour %i each forecast page rings its slot %i on its chart; the now page none',
+    (hour, slot) => {
+      showPagerAt(hour);
+      const rings = (n: number) =>
+        page(n)
+          .UNSAFE_queryAllByType(Path)
+          .filter((path) => path.props.testID === 'hourly-chart-ring');
+      expect(rings(0)).toHaveLength(0);
+      for (const n of [1, 2, 3, 4]) {
+        const [ring] = rings(n);
+        // The ring's path starts its radius (5) left of its centre, on the grid line of its slot.
+        const gridX = page(n).UNSAFE_getAllByType(Line)[slot]!.props.x1 as number;
+        expect(Number(/^M(-?[\d.]+),/.exec(ring!.props.d as string)![1]) + 5).toBeCloseTo(gridX, 6);
+      }
+    },
+  );
 
   test('only BadWeather pages are dark', () => {
     showPagerAt(10);

@@ -24,6 +24,8 @@ export const fontSizes = {
   hourLabel: 10,
   /** The numbers above the chart's values. */
   valueLabel: 11,
+  /** The chances of rain under them, as small as the hour labels. */
+  chanceLabel: 10,
 } as const;
 
 export const spacing = {
