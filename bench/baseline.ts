@@ -88,7 +88,7 @@ function chartSvg(
     : '';
   const labelW = areaW + 20;
   const firstHour = times[0] === undefined ? undefined : Math.floor(times[0]);
-  const labels = hourLabels(firstHour, labelW)
+  const labels = hourLabels(firstHour, labelW, Math.max(...times))
     .map(
       ({ label, x }) =>
         `<text x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,

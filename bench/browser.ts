@@ -3,7 +3,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { SEOUL } from '../e2e/support/app';
 import { newPhone } from '../e2e/support/browser';
 import { restingScrollLeft, touchDrag } from '../e2e/support/gestures';
-import { ANSWER_MARK, PAGES_PAINTED_MARK } from '../src/lib/marks';
+import {
+  ANSWER_MARK,
+  FIRST_PAGE_PAINTED_MARK,
+  PAGES_PAINTED_MARK,
+  SECOND_PAGE_PAINTED_MARK,
+} from '../src/lib/marks';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 
 import { BASELINE_PAINTED_MARK, BASELINE_START_MARK } from './baseline';
@@ -11,7 +16,10 @@ import { BENCH_NOW, BENCH_ZONE, PARTS } from './config';
 import {
   PROBE_BINDING,
   probeScript,
+  type MilestoneName,
+  type MilestoneResult,
   type ProbeConfig,
+  type ProbeMilestone,
   type ProbePart,
   type ProbeResult,
 } from './probe';
@@ -27,6 +35,9 @@ export type Target = {
   /** The later of these marks starts the measure; the painted mark ends it. */
   startMark?: string;
   paintedMark?: string;
+  /** The marks of the first and the second page painted (a static page's: its painted mark). */
+  firstMark?: string;
+  secondMark?: string;
   /** What must be on the pages besides fonts, glyphs and images: see `PARTS`. */
   parts: ProbePart[];
 };
@@ -54,6 +65,8 @@ export function appTarget(url: string): Target {
     pageBox: '[data-testid^="page-"]',
     startMark: ANSWER_MARK,
     paintedMark: PAGES_PAINTED_MARK,
+    firstMark: FIRST_PAGE_PAINTED_MARK,
+    secondMark: SECOND_PAGE_PAINTED_MARK,
     parts: [chartLines],
   };
 }
@@ -66,6 +79,8 @@ export function baselineTarget(url: string): Target {
     pageBox: '.page',
     startMark: BASELINE_START_MARK,
     paintedMark: BASELINE_PAINTED_MARK,
+    firstMark: BASELINE_PAINTED_MARK,
+    secondMark: BASELINE_PAINTED_MARK,
     parts: [chartLines],
   };
 }
@@ -78,19 +93,27 @@ export function blankTarget(url: string): Target {
 const chartLines: ProbePart = {
   name: 'chart lines',
   selector: PARTS.chartLine,
-  least: PAGES,
+  perPage: Array.from({ length: PAGES }, () => 1),
+  outside: 0,
   withPath: true,
 };
 
-/** The optional parts this page shows once it is finished, with their counts. */
-export async function partsShown(page: Page): Promise<ProbePart[]> {
+const COUNT_PARTS_SCRIPT = `(() => {
+  const boxes = [...document.querySelectorAll(PAGE_BOX)];
+  return PARTS.map(([name, selector]) => {
+    const perPage = boxes.map((box) => box.querySelectorAll(selector).length);
+    const inPages = perPage.reduce((sum, n) => sum + n, 0);
+    return { name, selector, perPage, outside: document.querySelectorAll(selector).length - inPages };
+  });
+})()`;
+
+/** The optional parts this page shows once it is finished, with their counts on each page. */
+export async function partsShown(page: Page, pageBox: string): Promise<ProbePart[]> {
   const optional = Object.entries(PARTS).filter(([name]) => name !== 'chartLine');
-  const found: ProbePart[] = [];
-  for (const [name, selector] of optional) {
-    const count = await page.locator(selector).count();
-    if (count > 0) found.push({ name, selector, least: count });
-  }
-  return found;
+  const counted = (await page.evaluate(
+    script(COUNT_PARTS_SCRIPT, { PAGE_BOX: pageBox, PARTS: optional }),
+  )) as ProbePart[];
+  return counted.filter((part) => part.outside + part.perPage.reduce((a, b) => a + b, 0) > 0);
 }
 
 /** The target, also waiting for the parts that its first full run showed. */
@@ -120,13 +143,20 @@ async function benchPhone(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+const ALL_PAGES = Array.from({ length: PAGES }, (_, i) => i);
+
 function probeConfig(target: Target): ProbeConfig {
   const withPages = target.kind !== 'blank';
+  const milestones: ProbeMilestone[] = [
+    { name: 'first', mark: target.firstMark, pages: [0] },
+    { name: 'second', mark: target.secondMark, pages: [1] },
+    { name: 'all', mark: target.paintedMark, pages: ALL_PAGES },
+  ];
   return {
     startMark: target.startMark,
     paintedMark: target.paintedMark,
-    pager: target.pager,
-    pages: PAGES,
+    pageBox: target.pageBox,
+    milestones,
     parts: target.parts,
     families: withPages ? ICONS.map((icon) => icon.family) : [],
     glyphs: withPages ? ICONS.map((icon) => String.fromCodePoint(icon.codePoint)) : [],
@@ -149,6 +179,7 @@ async function open(
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: PROBE_BINDING });
@@ -213,7 +244,11 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 export type PageFigures = {
+  /** From the later answer to every page painted with all it shows. */
   timeToPagesMs: number;
+  /** From the later answer to the first page painted, and to the second. */
+  firstPageMs: number;
+  secondPageMs: number;
   /** The page's own painted mark, before the icons and images were all there. */
   ownMarkMs: number;
   waitedFor: string[];
@@ -244,10 +279,13 @@ export async function measurePages(
     };
     if (counts.pages !== PAGES) throw new Error(`${target.kind}: ${counts.pages} pages shown`);
     checkErrors(target, errors);
+    const { first, second, all } = probe.milestones;
     return {
-      timeToPagesMs: probe.end - probe.start,
-      ownMarkMs: probe.painted - probe.start,
-      waitedFor: probe.waitedFor,
+      timeToPagesMs: all.end - probe.start,
+      firstPageMs: first.end - probe.start,
+      secondPageMs: second.end - probe.start,
+      ownMarkMs: all.painted - probe.start,
+      waitedFor: waitedFor(probe.milestones),
       heapUsedBytes,
       elements: counts.elements,
       svgElements: counts.svgElements,
@@ -267,14 +305,24 @@ export async function discoverParts(browser: Browser, target: Target): Promise<P
       'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
     );
     checkErrors(target, errors);
-    return await partsShown(page);
+    return await partsShown(page, target.pageBox);
   } finally {
     await context.close();
   }
 }
 
+/** What any milestone's mark still lacked, as 'first: images'. */
+function waitedFor(milestones: Record<MilestoneName, MilestoneResult>): string[] {
+  return Object.entries(milestones).flatMap(([name, result]) =>
+    result.waitedFor.map((lack) => `${name}: ${lack}`),
+  );
+}
+
 export type ColdLoad = {
+  /** Every page painted (the blank app: its first paint). */
   ms: number;
+  /** The first page painted. */
+  firstPageMs: number;
   ownMarkMs: number;
   waitedFor: string[];
   /** The first contentful paint: the loading view, or the blank app's text. */
@@ -290,11 +338,13 @@ export async function measureColdLoad(browser: Browser, target: Target): Promise
       network: SLOW_NETWORK,
     });
     checkErrors(target, errors);
+    const { first, all } = probe.milestones;
     return {
-      ms: probe.end,
-      ownMarkMs: probe.painted,
-      waitedFor: probe.waitedFor,
-      firstPaintMs: probe.firstPaint ?? probe.end,
+      ms: all.end,
+      firstPageMs: first.end,
+      ownMarkMs: all.painted,
+      waitedFor: waitedFor(probe.milestones),
+      firstPaintMs: probe.firstPaint ?? all.end,
     };
   } finally {
     await context.close();

@@ -18,6 +18,7 @@ import {
   measureColdLoad,
   measurePages,
   withParts,
+  type PageFigures,
   type Target,
 } from './browser';
 import { exportApp } from './build';
@@ -68,17 +69,24 @@ async function compare(before: string, after: string) {
     }
     for (const target of targets) await measurePages(browser, target, 1);
     for (const cpu of [CPU_THROTTLE, 1]) {
-      const times: number[][] = [[], []];
+      const runs: PageFigures[][] = [[], []];
       for (let run = 0; run < RUNS; run += 1) {
         for (const [i, target] of targets.entries()) {
-          times[i]!.push((await measurePages(browser, target, cpu)).timeToPagesMs);
+          runs[i]!.push(await measurePages(browser, target, cpu));
         }
       }
-      const ratio = summarize(times[1]!.map((ms, i) => ms / times[0]![i]!));
       log(`time to pages at ${cpu}x CPU, ${RUNS} paired runs`);
-      log(`   ${before.padEnd(12)} ${formatSummary(summarize(times[0]!), ' ms')}`);
-      log(`   ${after.padEnd(12)} ${formatSummary(summarize(times[1]!), ' ms')}`);
-      log(`   ratio        ${formatSummary(ratio, 'x', 3)}`);
+      for (const [name, figure] of [
+        ['first page', (run: PageFigures) => run.firstPageMs],
+        ['second page', (run: PageFigures) => run.secondPageMs],
+        ['every page', (run: PageFigures) => run.timeToPagesMs],
+      ] as const) {
+        const [a, b] = runs.map((list) => list.map(figure)) as [number[], number[]];
+        log(`  ${name}`);
+        log(`   ${before.padEnd(12)} ${formatSummary(summarize(a), ' ms')}`);
+        log(`   ${after.padEnd(12)} ${formatSummary(summarize(b), ' ms')}`);
+        log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
+      }
     }
     // Cold loads: gzip from a local server, the slow network, the answers without delay.
     await standIn.close();
@@ -86,27 +94,28 @@ async function compare(before: string, after: string) {
     const gzipSites = await Promise.all(dirs.map((dir) => serveStatic(dir, { gzip: true })));
     sites.push(...gzipSites);
     const cold: number[][] = [[], []];
+    const coldFirst: number[][] = [[], []];
     const firstPaint: number[][] = [[], []];
     for (let run = 0; run < SLOW_RUNS; run += 1) {
       for (const [i, site] of gzipSites.entries()) {
         const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
         const load = await measureColdLoad(browser, target);
         cold[i]!.push(load.ms);
+        coldFirst[i]!.push(load.firstPageMs);
         firstPaint[i]!.push(load.firstPaintMs);
       }
     }
-    log(`cold load to the first paint (the loading view), ${SLOW_RUNS} paired runs`);
-    log(`   ${before.padEnd(12)} ${formatSummary(summarize(firstPaint[0]!), ' ms', 0)}`);
-    log(`   ${after.padEnd(12)} ${formatSummary(summarize(firstPaint[1]!), ' ms', 0)}`);
-    log(
-      `   ratio        ${formatSummary(summarize(firstPaint[1]!.map((ms, i) => ms / firstPaint[0]![i]!)), 'x', 3)}`,
-    );
-    log(`cold load to the pages, ${SLOW_RUNS} paired runs`);
-    log(`   ${before.padEnd(12)} ${formatSummary(summarize(cold[0]!), ' ms', 0)}`);
-    log(`   ${after.padEnd(12)} ${formatSummary(summarize(cold[1]!), ' ms', 0)}`);
-    log(
-      `   ratio        ${formatSummary(summarize(cold[1]!.map((ms, i) => ms / cold[0]![i]!)), 'x', 3)}`,
-    );
+    for (const [name, figures] of [
+      ['the first paint (the loading view)', firstPaint],
+      ['the first page', coldFirst],
+      ['every page', cold],
+    ] as const) {
+      const [a, b] = figures as [number[], number[]];
+      log(`cold load to ${name}, ${SLOW_RUNS} paired runs`);
+      log(`   ${before.padEnd(12)} ${formatSummary(summarize(a), ' ms', 0)}`);
+      log(`   ${after.padEnd(12)} ${formatSummary(summarize(b), ' ms', 0)}`);
+      log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
+    }
     const [a, b] = dirs.map(jsWeight) as [ReturnType<typeof jsWeight>, ReturnType<typeof jsWeight>];
     log(`JS ${kib(a.raw)} -> ${kib(b.raw)} raw, ${kib(a.gzip)} -> ${kib(b.gzip)} gzip`);
   } finally {

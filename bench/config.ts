@@ -50,14 +50,17 @@ export const PARTS = {
 
 // The goals the figures are read against; the bench prints them and asserts nothing.
 export const GOALS = {
-  /** Time to pages at 4x CPU against the fair static page, the paired runs' median ratio. */
-  timeToPagesRatio: 1.3,
-  timeToPagesStretch: 1.15,
+  /** The first page painted at 4x CPU against the fair static page, the paired runs' median. */
+  firstPageRatio: 1.15,
+  firstPageStretch: 1.0,
+  /** Every page ready at 4x CPU against the same static page. */
+  allPagesRatio: 1.5,
+  /** The second page painted this soon after the first at 4x CPU: a swipe at once finds it. */
+  secondPageAfterFirstMs: 100,
   /** Web JS against the blank app's, raw and gzip. */
   jsRatio: 1.15,
-  /** Cold load against the blank app's first paint. */
-  coldLoadRatio: 1.6,
-  coldLoadStretch: 1.4,
+  /** Cold load to the first page painted against the blank app's first paint. */
+  coldLoadRatio: 1.4,
   /** Tasks over 50 ms in a swipe, in every run. */
   longTasks: 0,
   drawingsBytes: 600 * 1000,

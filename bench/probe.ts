@@ -1,46 +1,73 @@
 // What the bench puts into a page before anything of the page runs. It costs nothing until the
-// page marks its pages painted: no polling, no observers on the DOM. The result goes out through
+// page marks something painted: no polling, no observers on the DOM. The result goes out through
 // a CDP binding, so that the driver never has to evaluate anything in the page meanwhile.
 
 export const PROBE_BINDING = '__benchReport';
 
+/**
+ * A moment a user sees: some of the pages shown with everything they hold. It is looked at when
+ * the page marks it (or marks every page painted, for a build that marks nothing finer).
+ */
+export type ProbeMilestone = {
+  name: MilestoneName;
+  /** The page's own mark for these pages painted; a blank app's end is its first paint. */
+  mark?: string;
+  /** Positions of the pages it waits for. */
+  pages: number[];
+};
+
+export type MilestoneName = 'first' | 'second' | 'all';
+
 export type ProbeConfig = {
   /** The later of these marks starts the window; none for a blank app. */
   startMark?: string;
-  /** The page's own mark for painted pages; a blank app's end is its first contentful paint. */
+  /** The page's mark for every page painted, which also settles any milestone not yet seen. */
   paintedMark?: string;
-  /** The element holding the pages, whose text must show every glyph once per page. */
-  pager?: string;
-  pages: number;
-  /** Icon fonts that must be loaded, and their glyphs, before the pages count as shown. */
+  /** Each of the pages, in row order. */
+  pageBox?: string;
+  milestones: ProbeMilestone[];
+  /** Icon fonts that must be loaded, and their glyphs on each page, before a page counts. */
   families: string[];
   glyphs: string[];
   /**
-   * Elements of which the document must hold at least `least` before the pages count as shown:
-   * every page's chart line (with its path data), and the day lines, dots and chart numbers
-   * where the app draws them.
+   * Elements a page must hold before it counts as shown (its chart line with its path data, and
+   * its day line and chart numbers where the app draws them), and those outside the pages (the
+   * dots) that every milestone waits for.
    */
   parts: ProbePart[];
 };
 
-export type ProbePart = { name: string; selector: string; least: number; withPath?: boolean };
+export type ProbePart = {
+  name: string;
+  selector: string;
+  /** How many each page holds, by position. */
+  perPage: number[];
+  /** How many stand outside the pages, which the document must hold somewhere. */
+  outside: number;
+  withPath?: boolean;
+};
+
+export type MilestoneResult = {
+  /** The page's own mark for it (or first contentful paint), ms from navigation. */
+  painted: number;
+  /** Its pages painted with the icons, glyphs, parts and decoded images: what a user sees. */
+  end: number;
+  /** What the mark still lacked: 'fonts', 'glyphs', 'images', or a part's name. */
+  waitedFor: string[];
+};
 
 export type ProbeResult = {
   /** Later start mark, ms from navigation; 0 without one. */
   start: number;
   starts: number;
-  /** The page's own painted mark (or first contentful paint). */
-  painted: number;
-  /** Painted with the icons and the scene images: the end of the window. */
-  end: number;
-  /** What the painted mark still lacked: 'fonts', 'glyphs', 'images', or a part's name. */
-  waitedFor: string[];
+  milestones: Record<MilestoneName, MilestoneResult>;
   /** The first contentful paint (on a cold load, the loading view's), or null before any. */
   firstPaint: number | null;
 };
 
 // Kept as text: the TypeScript loader may wrap functions in helpers that exist only in Node.
 const PROBE_SCRIPT = String.raw`(() => {
+  const config = CONFIG;
   if (window.top !== window) return;
   let firstPaint = null;
   new PerformanceObserver((list) => {
@@ -48,58 +75,92 @@ const PROBE_SCRIPT = String.raw`(() => {
     if (paint) firstPaint = paint.startTime;
   }).observe({ type: 'paint', buffered: true });
   const report = (result) => window[BINDING](JSON.stringify({ firstPaint, ...result }));
-  if (!CONFIG.paintedMark) {
+  const results = {};
+  const begun = new Set();
+  const starts = () =>
+    config.startMark ? performance.getEntriesByName(config.startMark).map((entry) => entry.startTime) : [0];
+  const settle = (name, result) => {
+    if (results[name]) return;
+    results[name] = result;
+    if (config.milestones.every((milestone) => results[milestone.name])) {
+      const at = starts();
+      report({ start: Math.max(...at), starts: config.startMark ? at.length : 0, milestones: results });
+    }
+  };
+  if (!config.paintedMark) {
     new PerformanceObserver((list) => {
       const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
-      if (paint) report({ start: 0, starts: 0, painted: paint.startTime, end: paint.startTime, waitedFor: [] });
+      if (!paint) return;
+      for (const milestone of config.milestones)
+        settle(milestone.name, { painted: paint.startTime, end: paint.startTime, waitedFor: [] });
     }).observe({ type: 'paint', buffered: true });
     return;
   }
   const count = (text, part) => text.split(part).length - 1;
-  const missing = () => {
-    const lacks = [];
+  const within = (root, part) => {
+    let found = [...root.querySelectorAll(part.selector)];
+    if (part.withPath) found = found.filter((node) => (node.getAttribute('d') || '') !== '');
+    return found.length;
+  };
+  const missing = (positions) => {
+    const lacks = new Set();
     const loaded = new Set();
     document.fonts.forEach((face) => {
       if (face.status === 'loaded') loaded.add(face.family.replace(/^["']|["']$/g, ''));
     });
-    if (!CONFIG.families.every((family) => loaded.has(family))) lacks.push('fonts');
-    const pager = document.querySelector(CONFIG.pager);
-    const text = pager ? pager.textContent : '';
-    if (!CONFIG.glyphs.every((glyph) => count(text, glyph) >= CONFIG.pages)) lacks.push('glyphs');
-    const images = pager ? [...pager.querySelectorAll('img')] : [];
-    if (!images.every((image) => image.complete && image.naturalWidth > 0)) lacks.push('images');
-    for (const part of CONFIG.parts) {
-      let found = [...document.querySelectorAll(part.selector)];
-      if (part.withPath) found = found.filter((node) => (node.getAttribute('d') || '') !== '');
-      if (found.length < part.least) lacks.push(part.name);
+    if (!config.families.every((family) => loaded.has(family))) lacks.add('fonts');
+    const boxes = [...document.querySelectorAll(config.pageBox)];
+    const images = [];
+    for (const position of positions) {
+      const box = boxes[position];
+      if (!box) {
+        lacks.add('pages');
+        continue;
+      }
+      const text = box.textContent;
+      if (!config.glyphs.every((glyph) => count(text, glyph) >= 1)) lacks.add('glyphs');
+      images.push(...box.querySelectorAll('img'));
+      for (const part of config.parts) {
+        if (within(box, part) < part.perPage[position]) lacks.add(part.name);
+      }
     }
-    return { lacks, images };
+    if (!images.every((image) => image.complete && image.naturalWidth > 0)) lacks.add('images');
+    // Anywhere in the document: a static page may draw its dots inside each page.
+    for (const part of config.parts) {
+      if (part.outside > 0 && within(document, part) < part.outside) lacks.add(part.name);
+    }
+    return { lacks: [...lacks], images };
   };
-  const finish = (painted) => {
-    const starts = CONFIG.startMark
-      ? performance.getEntriesByName(CONFIG.startMark).map((entry) => entry.startTime)
-      : [0];
-    const first = missing();
-    const done = (end, waitedFor) =>
-      report({ start: Math.max(...starts), starts: CONFIG.startMark ? starts.length : 0, painted, end, waitedFor });
+  const finish = (milestone, painted) => {
+    if (begun.has(milestone.name)) return;
+    begun.add(milestone.name);
+    const first = missing(milestone.pages);
     const decoded = Promise.all(first.images.map((image) => image.decode().catch(() => {})));
     if (first.lacks.length === 0) {
       // Images that are complete were decoded for their first paint, which the mark followed.
-      done(painted, []);
+      settle(milestone.name, { painted, end: painted, waitedFor: [] });
       return;
     }
-    const waitedFor = first.lacks;
     // Checks once a frame from here on; what is ready in a frame is on screen at the next one.
     const check = () => {
-      if (missing().lacks.length > 0) requestAnimationFrame(check);
-      else decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now(), waitedFor))));
+      if (missing(milestone.pages).lacks.length > 0) requestAnimationFrame(check);
+      else
+        decoded.then(() =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              settle(milestone.name, { painted, end: performance.now(), waitedFor: first.lacks }),
+            ),
+          ),
+        );
     };
     check();
   };
   const mark = performance.mark.bind(performance);
   performance.mark = function (name, options) {
     const entry = mark(name, options);
-    if (name === CONFIG.paintedMark) finish(entry.startTime);
+    for (const milestone of config.milestones) {
+      if (name === milestone.mark || name === config.paintedMark) finish(milestone, entry.startTime);
+    }
     return entry;
   };
 })()`;

@@ -156,7 +156,7 @@ async function preparedTargets(
     },
   });
   log(
-    `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.least})`).join(', ') : 'no day lines, dots or chart numbers'}`,
+    `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots or chart numbers'}`,
   );
   return { app, baseline };
 }
@@ -242,16 +242,18 @@ const pick = <T>(runs: T[], figure: (run: T) => number) => summarize(runs.map(fi
 
 function timeToPages(pages: PageRuns, cpu: 1 | 4) {
   const [appRuns, baseRuns] = pages[cpu] as [PageFigures[], PageFigures[]];
+  const against = (figure: (run: PageFigures) => number) => ({
+    app: pick(appRuns, figure),
+    base: pick(baseRuns, figure),
+    ratio: pairedRatio(appRuns.map(figure), baseRuns.map(figure)),
+  });
   return {
-    app: pick(appRuns, (run) => run.timeToPagesMs),
-    base: pick(baseRuns, (run) => run.timeToPagesMs),
+    first: against((run) => run.firstPageMs),
+    all: against((run) => run.timeToPagesMs),
+    secondAfterFirst: pick(appRuns, (run) => run.secondPageMs - run.firstPageMs),
     ownMark: pick(appRuns, (run) => run.ownMarkMs),
     waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
-    ratio: pairedRatio(
-      appRuns.map((run) => run.timeToPagesMs),
-      baseRuns.map((run) => run.timeToPagesMs),
-    ),
-    first: appRuns[0]!,
+    firstRun: appRuns[0]!,
     firstBase: baseRuns[0]!,
   };
 }
@@ -266,18 +268,24 @@ const swipeOf = (runs: SwipeFigures[]) => ({
 
 function coldLoadFigures(coldLoads: ColdLoad[][]) {
   const [appColdRuns, blankColdRuns] = coldLoads as [ColdLoad[], ColdLoad[]];
-  const paired = pairedRatio(
-    appColdRuns.map((run) => run.ms),
-    blankColdRuns.map((run) => run.ms),
+  const blankColdMs = blankColdRuns.map((run) => run.ms);
+  const firstPaired = pairedRatio(
+    appColdRuns.map((run) => run.firstPageMs),
+    blankColdMs,
   );
   return {
     app: pick(appColdRuns, (run) => run.ms),
+    appFirst: pick(appColdRuns, (run) => run.firstPageMs),
     blank: pick(blankColdRuns, (run) => run.ms),
     ownMark: pick(appColdRuns, (run) => run.ownMarkMs),
     firstPaint: pick(appColdRuns, (run) => run.firstPaintMs),
     waited: [...new Set(appColdRuns.flatMap((run) => run.waitedFor))],
-    paired,
-    ratio: paired.median,
+    firstPaired,
+    allPaired: pairedRatio(
+      appColdRuns.map((run) => run.ms),
+      blankColdMs,
+    ),
+    ratio: firstPaired.median,
   };
 }
 
@@ -299,33 +307,47 @@ function summariseRuns({ pages, swipes, coldLoads }: Measured) {
 
 type Figures = ReturnType<typeof summariseRuns>;
 
-const ttpGoal = (ratio: number) =>
-  `goal <= ${GOALS.timeToPagesRatio}x (stretch ${GOALS.timeToPagesStretch}x): ${verdict(ratio <= GOALS.timeToPagesRatio)}` +
-  (ratio <= GOALS.timeToPagesStretch ? ', meets stretch' : '');
+const firstGoal = (ratio: number) =>
+  `goal <= ${GOALS.firstPageRatio}x (stretch ${GOALS.firstPageStretch}x): ${verdict(ratio <= GOALS.firstPageRatio)}` +
+  (ratio <= GOALS.firstPageStretch ? ', meets stretch' : '');
+const allGoal = (ratio: number) =>
+  `goal <= ${GOALS.allPagesRatio}x: ${verdict(ratio <= GOALS.allPagesRatio)}`;
+const secondGoal = (ms: number) =>
+  `goal < ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ms < GOALS.secondPageAfterFirstMs)}`;
 
 function reportTimeToPages({ ttp1, ttp4 }: Figures) {
   log();
   log(
-    `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons and scenes`,
+    `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons, scenes and parts`,
   );
   for (const [cpu, figures] of [
     [1, ttp1],
     [CPU_THROTTLE, ttp4],
   ] as const) {
+    const throttled = cpu === CPU_THROTTLE;
     log(`   at ${cpu}x CPU`);
-    log(`   app       ${formatSummary(figures.app, ' ms')}`);
-    log(`   baseline  ${formatSummary(figures.base, ' ms')}`);
+    for (const [name, figure, goal] of [
+      ['first page', figures.first, firstGoal],
+      ['every page', figures.all, allGoal],
+    ] as const) {
+      log(`   ${name}: app ${formatSummary(figure.app, ' ms')}`);
+      log(`   ${''.padEnd(name.length)}  baseline ${formatSummary(figure.base, ' ms')}`);
+      log(
+        `   ${''.padEnd(name.length)}  ratio ${ratioText(figure.ratio)}, paired` +
+          (throttled ? ` (${goal(figure.ratio.median)})` : ''),
+      );
+    }
     log(
-      `   app's own mark ${formatSummary(figures.ownMark, ' ms')}` +
-        (figures.waited.length > 0 ? `; it still lacked: ${figures.waited.join(', ')}` : ''),
+      `   second page after the first: ${formatSummary(figures.secondAfterFirst, ' ms')}` +
+        (throttled ? ` (${secondGoal(figures.secondAfterFirst.median)})` : ''),
     );
     log(
-      `   ratio     ${ratioText(figures.ratio)} of the baseline, median of the paired runs' ratios` +
-        (cpu === CPU_THROTTLE ? ` (${ttpGoal(figures.ratio.median)})` : ''),
+      `   app's own mark for every page ${formatSummary(figures.ownMark, ' ms')}` +
+        (figures.waited.length > 0 ? `; marks still lacked: ${figures.waited.join(', ')}` : ''),
     );
   }
   log(
-    `   elements  app ${ttp1.first.elements} (${ttp1.first.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
+    `   elements  app ${ttp1.firstRun.elements} (${ttp1.firstRun.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
   );
 }
 
@@ -355,16 +377,16 @@ function reportColdLoad({ cold }: Figures) {
   log(
     `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
   );
-  log(`   app       ${formatSummary(cold.app, ' ms', 0)} to the pages with icons and scenes`);
+  log(`   app       ${formatSummary(cold.appFirst, ' ms', 0)} to the first page painted`);
+  log(`             ${formatSummary(cold.app, ' ms', 0)} to every page`);
   log(`   app's loading view first painted ${formatSummary(cold.firstPaint, ' ms', 0)}`);
   log(
-    `   app's own mark ${formatSummary(cold.ownMark, ' ms', 0)}` +
-      (cold.waited.length > 0 ? `; it still lacked: ${cold.waited.join(', ')}` : ''),
+    `   app's own mark for every page ${formatSummary(cold.ownMark, ' ms', 0)}` +
+      (cold.waited.length > 0 ? `; marks still lacked: ${cold.waited.join(', ')}` : ''),
   );
   log(`   blank app ${formatSummary(cold.blank, ' ms', 0)} to its first contentful paint`);
   log(
-    `   ratio     ${ratioText(cold.paired)}, paired (goal <= ${GOALS.coldLoadRatio}x, stretch ${GOALS.coldLoadStretch}x): ${verdict(cold.ratio <= GOALS.coldLoadRatio)}` +
-      (cold.ratio <= GOALS.coldLoadStretch ? ', meets stretch' : ''),
+    `   ratio     first page ${ratioText(cold.firstPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x): ${verdict(cold.ratio <= GOALS.coldLoadRatio)}; every page ${ratioText(cold.allPaired)}`,
   );
 }
 
@@ -452,15 +474,40 @@ const med = (s: Summary, unit: string, digits = 1) =>
   `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
 const ratioOf = (s: Summary, ratio: Summary) => `${med(s, ' ms')} ${ratio.median.toFixed(2)}x`;
 
+/** The summary table's rows of the time to pages, at both CPU speeds. */
+function pageRows(ttp1: Figures['ttp1'], ttp4: Figures['ttp4']): string[] {
+  const rows: string[] = [];
+  for (const [cpu, figures] of [
+    [1, ttp1],
+    [CPU_THROTTLE, ttp4],
+  ] as const) {
+    const throttled = cpu === CPU_THROTTLE;
+    for (const [name, figure, goal] of [
+      ['first page', figures.first, GOALS.firstPageRatio],
+      ['every page', figures.all, GOALS.allPagesRatio],
+    ] as const) {
+      rows.push(
+        row(
+          `${name}, ${cpu}x CPU`,
+          ratioOf(figure.app, figure.ratio),
+          med(figure.base, ' ms'),
+          throttled ? `<= ${goal}x: ${verdict(figure.ratio.median <= goal)}` : '',
+        ),
+      );
+    }
+  }
+  return rows;
+}
+
 /** The summary table's rows of the browser's figures. */
 function browserRows({ ttp1, ttp4, swipeApp, swipeBase, swipeOk, cold }: Figures): string[] {
   return [
-    row('time to pages, 1x CPU', ratioOf(ttp1.app, ttp1.ratio), med(ttp1.base, ' ms'), ''),
+    ...pageRows(ttp1, ttp4),
     row(
-      `time to pages, ${CPU_THROTTLE}x CPU`,
-      ratioOf(ttp4.app, ttp4.ratio),
-      med(ttp4.base, ' ms'),
-      `<= ${GOALS.timeToPagesRatio}x: ${verdict(ttp4.ratio.median <= GOALS.timeToPagesRatio)}`,
+      `second after first, ${CPU_THROTTLE}x`,
+      med(ttp4.secondAfterFirst, ' ms'),
+      '',
+      `< ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ttp4.secondAfterFirst.median < GOALS.secondPageAfterFirstMs)}`,
     ),
     row(
       `swipe long tasks, ${CPU_THROTTLE}x`,
@@ -470,10 +517,16 @@ function browserRows({ ttp1, ttp4, swipeApp, swipeBase, swipeOk, cold }: Figures
     ),
     row(`swipe missed refreshes`, med(swipeApp.dropped, '', 0), med(swipeBase.dropped, '', 0), ''),
     row(
-      'cold load (blank: paint)',
-      `${med(cold.app, ' ms', 0)} ${cold.ratio.toFixed(2)}x`,
+      'cold load, first page',
+      `${med(cold.appFirst, ' ms', 0)} ${cold.ratio.toFixed(2)}x`,
       med(cold.blank, ' ms', 0),
       `<= ${GOALS.coldLoadRatio}x: ${verdict(cold.ratio <= GOALS.coldLoadRatio)}`,
+    ),
+    row(
+      'cold load, every page',
+      `${med(cold.app, ' ms', 0)} ${cold.allPaired.median.toFixed(2)}x`,
+      med(cold.blank, ' ms', 0),
+      '',
     ),
   ];
 }
@@ -511,7 +564,8 @@ function otherRows(
 function reportSummary(weights: Weights, figures: Figures, grouping: Summary) {
   const { ttp1, ttp4, cold } = figures;
   log(
-    `paired ratios (95% bounds): time to pages 1x ${ratioText(ttp1.ratio)}, 4x ${ratioText(ttp4.ratio)}; cold load ${ratioText(cold.paired)}`,
+    `paired ratios (95% bounds): first page 1x ${ratioText(ttp1.first.ratio)}, 4x ${ratioText(ttp4.first.ratio)}; ` +
+      `every page 1x ${ratioText(ttp1.all.ratio)}, 4x ${ratioText(ttp4.all.ratio)}; cold load first page ${ratioText(cold.firstPaired)}`,
   );
   log('Summary: medians, (min-max) of the runs');
   log(row('figure', 'app', 'baseline', 'goal'));

@@ -132,8 +132,9 @@ describe('the chart in the browser', () => {
     expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
     const step = (chart.labels['23']! - chart.labels['2']!) / 21;
     expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
-    // 23:30 lies past the last label, in the chart's side padding, and is still drawn there.
+    // 23:30 lies half a step past the last label, on the line area's right edge.
     expect(Math.abs(chart.line.end - (chart.labels['23']! + step / 2))).toBeLessThan(PIXEL);
+    expect(Math.abs(chart.line.end - chart.area.right)).toBeLessThan(PIXEL);
   });
 
   type Box = { left: number; top: number; right: number; bottom: number };

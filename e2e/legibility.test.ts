@@ -8,6 +8,7 @@ import {
   inkContrast,
   type InkContrast,
   type InkKind,
+  markDots,
   markInk,
   showInk,
 } from './support/contrast';
@@ -22,6 +23,7 @@ const KINDS: InkKind[] = [
   'chart-label',
   'chart-number',
   'chart-line',
+  'dot',
 ];
 
 /** The lowest ratio of each kind on each scene, written out beside the screenshots. */
@@ -45,11 +47,14 @@ describe('every text, icon and chart mark is legible on its scene', () => {
         await restAtPage(page, n, width);
         const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
-        const elements = await markInk(
-          page,
-          `[data-testid="page-${n}"]`,
-          isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
-        );
+        const elements = [
+          ...(await markInk(
+            page,
+            `[data-testid="page-${n}"]`,
+            isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+          )),
+          ...(await markDots(page)),
+        ];
         await showInk(page, 'marker');
         const marked = await decodePng(await page.screenshot());
         await showInk(page, 'hidden');

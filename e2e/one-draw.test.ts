@@ -1,29 +1,90 @@
-// The pages are drawn once: their first frame has the scene bands and every chart at the size the
-// layout then reports, so no layout callback draws them again. Watched from the page's start,
-// every change to the pages' elements after they are put in is recorded.
+// Each page is drawn once: the shown page first, then one page a frame or so, nearest first, and
+// a drawn page's first frame has its scene bands and its chart at the size the layout then
+// reports, so nothing inside it changes afterwards. Watched from the page's start: the frame in
+// which each page got its contents, every change inside a page once drawn, and every frame that
+// showed some of a page not yet drawn.
+import type { Page } from 'playwright-core';
+
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
-import { sceneShown, SEOUL, STEADY_CLOCK, appOpener } from './support/app';
+import { SEOUL, STEADY_CLOCK, appOpener } from './support/app';
+import { restingScrollLeft, touchDrag } from './support/gestures';
 
 const openApp = appOpener();
+const PAGES = 5;
+// A page waits for the frame that shows the one before and is drawn in the task after it: one
+// frame a page, and room for two more that the browser puts in between (an image decoded, a
+// busy machine), but not for a wait on idle time or a timer of its own.
+const FRAMES_A_PAGE = 3;
 
-// Every change inside the pager once it is there: an attribute that takes another value (React
-// sets an image's source again once it is in: that is no change) or an element put in or taken
-// out. The dots follow the row, and are left out.
 const WATCH_PAGES = `(() => {
-  window.pageChanges = [];
+  const watch = (window.pageWatch = { frame: 0, drawnAt: {}, changes: [], bare: [], keyAt: {} });
+  // The frame in which a key went down, before the page's own handlers hear of it.
+  addEventListener('keydown', (event) => { watch.keyAt[event.key] = watch.frame; }, true);
+  const drawn = (box) => box.querySelector('[role="region"]') !== null;
+  const boxes = () => [...document.querySelectorAll('[data-testid^="page-"]')];
+  const frame = () => {
+    watch.frame += 1;
+    // Some of a page shows where it reaches into the row's own box, which may be narrower
+    // than the window.
+    const row = document.querySelector('[data-testid="day-pager"]');
+    const shown = row && row.getBoundingClientRect();
+    for (const box of shown ? boxes() : []) {
+      const { left, right } = box.getBoundingClientRect();
+      if (right > shown.left + 1 && left < shown.right - 1 && !drawn(box)) {
+        watch.bare.push(box.dataset.testid);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new MutationObserver((records) => {
+    const before = { ...watch.drawnAt };
+    for (const box of boxes()) {
+      if (watch.drawnAt[box.dataset.testid] === undefined && drawn(box)) {
+        watch.drawnAt[box.dataset.testid] = watch.frame;
+      }
+    }
     for (const record of records) {
       const target = record.target;
-      if (!target.closest || !target.closest('[data-testid="day-pager"]')) continue;
-      if (target.closest('[data-testid^="pager-dot"]')) continue;
+      const box = target.closest && target.closest('[data-testid^="page-"]');
+      // Outside the pages, or the page's own first contents.
+      if (!box || before[box.dataset.testid] === undefined) continue;
+      // React sets an image's source again once it is in: that is no change.
       const now = record.attributeName && target.getAttribute(record.attributeName);
       if (record.type === 'attributes' && record.oldValue === now) continue;
       const name = target.getAttribute('data-testid') || target.tagName;
-      window.pageChanges.push(name + ' ' + (record.attributeName || record.type));
+      watch.changes.push(box.dataset.testid + ': ' + name + ' ' + (record.attributeName || record.type));
     }
   }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, childList: true });
 })();`;
+
+type PageWatch = {
+  frame: number;
+  drawnAt: Record<string, number>;
+  changes: string[];
+  bare: string[];
+  keyAt: Record<string, number>;
+};
+
+const watched = (page: Page) =>
+  page.evaluate(() => (window as never as { pageWatch: PageWatch }).pageWatch);
+
+function everyPageDrawn(page: Page) {
+  return page.waitForFunction(
+    (count) =>
+      Object.keys((window as never as { pageWatch: PageWatch }).pageWatch.drawnAt).length >= count,
+    PAGES,
+  );
+}
+
+function open(width: number, height: number) {
+  return openApp(
+    BUILT_IN_SCENARIOS['all-categories']!,
+    { position: SEOUL, clock: STEADY_CLOCK, width, height },
+    (context) => context.addInitScript({ content: WATCH_PAGES }),
+  );
+}
 
 test.each([
   [360, 640],
@@ -31,15 +92,11 @@ test.each([
   [412, 915],
   [1280, 800],
 ])(
-  'at %ix%i the pages are drawn once, their charts at the size they are laid out',
+  'at %ix%i the pages are drawn one after another, each once, their charts at their laid-out size',
   async (width, height) => {
-    const run = await openApp(
-      BUILT_IN_SCENARIOS['all-categories']!,
-      { position: SEOUL, clock: STEADY_CLOCK, width, height },
-      (context) => context.addInitScript({ content: WATCH_PAGES }),
-    );
+    const run = await open(width, height);
     const { page } = run;
-    await sceneShown(page, 0);
+    await everyPageDrawn(page);
     // Layout callbacks come in a task of their own after the frame that laid the boxes out;
     // a redraw they asked for is on screen two frames after that task.
     const frames = () =>
@@ -50,15 +107,61 @@ test.each([
     const sizes = await page.$$eval('[data-testid="hourly-chart-line-area"]', (areas) =>
       areas.map((area) => {
         const svg = area.querySelector('svg')!;
-        return [
-          (area as HTMLElement).offsetWidth,
-          (area as HTMLElement).offsetHeight,
-          Number(svg.getAttribute('height')),
-        ];
+        return [(area as HTMLElement).offsetHeight, Number(svg.getAttribute('height'))];
       }),
     );
-    expect(sizes.length).toBeGreaterThan(0);
-    for (const [, areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
-    expect(await page.evaluate('window.pageChanges')).toEqual([]);
+    expect(sizes).toHaveLength(PAGES);
+    for (const [areaHeight, drawnHeight] of sizes) expect(drawnHeight).toBe(areaHeight);
+
+    const watch = await watched(page);
+    const order = Object.entries(watch.drawnAt).sort(([, a], [, b]) => a - b);
+    // The shown page alone first, then the rest in the order of the row, each in a frame of
+    // its own, and all of them within three frames a page.
+    expect(order.map(([name]) => name)).toEqual(['page-0', 'page-1', 'page-2', 'page-3', 'page-4']);
+    expect(new Set(order.map(([, at]) => at)).size).toBe(PAGES);
+    expect(order[PAGES - 1]![1] - order[0]![1]).toBeLessThanOrEqual(FRAMES_A_PAGE * (PAGES - 1));
+    expect(watch.changes).toEqual([]);
+    // Nobody swiped: no frame showed any of a page before it was drawn.
+    expect(watch.bare).toEqual([]);
   },
 );
+
+/** Waits, frame by frame, for the shown page to be drawn, and then slows the phone fourfold. */
+async function firstPageShown(page: Page) {
+  await page.waitForFunction(
+    () => (window as never as { pageWatch: PageWatch }).pageWatch.drawnAt['page-0'] !== undefined,
+    undefined,
+    { polling: 'raf' },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+test('a swipe begun the moment the first page shows lands on a drawn page', async () => {
+  const run = await open(390, 844);
+  const { page } = run;
+  await firstPageShown(page);
+  const y = 844 * 0.4;
+  await touchDrag(page, { x: 390 * 0.85, y }, { x: 390 * 0.15, y }, { steps: 8 });
+  expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(390);
+  expect(await page.locator('[data-testid="page-1"] [role="region"]').count()).toBe(1);
+  await everyPageDrawn(page);
+  const watch = await watched(page);
+  expect(watch.bare).toEqual([]);
+  expect(watch.changes).toEqual([]);
+});
+
+test('the End key pressed the moment the first page shows draws the last page at once', async () => {
+  const run = await open(1280, 800);
+  const { page } = run;
+  await firstPageShown(page);
+  // The last page is the last to come of itself: the row glides there over all the others.
+  await page.keyboard.press('End');
+  const column = await page.$eval('[data-testid="page-0"]', (box) => box.clientWidth);
+  expect(await restingScrollLeft(page, '[data-testid="day-pager"]')).toBe(4 * column);
+  const watch = await watched(page);
+  // Drawn by the key's own handler, in the frame the key went down in.
+  expect(watch.drawnAt['page-4']).toBe(watch.keyAt.End);
+  expect(watch.bare).toEqual([]);
+  expect(watch.changes).toEqual([]);
+});

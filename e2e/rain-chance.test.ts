@@ -43,7 +43,9 @@ function chartOf(page: Page, n: number): Promise<ChartTexts> {
       const { left, top, right, bottom } = node.getBoundingClientRect();
       return { left, top, right, bottom };
     };
-    const chart = root.querySelector('[role="img"][aria-label^="시간별 기온"]')!;
+    const chart = root
+      .querySelector('[data-testid="hourly-chart-line-area"]')!
+      .closest('[role="img"]')!;
     const ring = chart.querySelector('[data-testid="hourly-chart-ring"]');
     const path = chart.querySelector<SVGPathElement>('[data-testid="hourly-chart-line"]');
     const line: [number, number][] = [];
@@ -242,9 +244,9 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
 
         // Each chance heard once: the pages' names and the charts' sentences say them; no text
         // says them again.
-        const charts = tree.filter(
-          (node) => node.role === 'image' && node.name.startsWith('시간별 기온'),
-        );
+        const isChart = (node: { role: string; name: string }) =>
+          node.role === 'image' && /^(시간별 기온|오늘 남은 시간별 예보 없음)/.test(node.name);
+        const charts = tree.filter(isChart);
         expect(charts).toHaveLength(pages);
         for (const [n, chartNode] of charts.entries()) {
           const date = n === 0 ? '12.24' : dateOf(regions[n]!.name);
@@ -259,10 +261,7 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
           }
         }
         const elsewhere = tree.filter(
-          (node) =>
-            /강수/.test(node.name) &&
-            node.role !== 'region' &&
-            !(node.role === 'image' && node.name.startsWith('시간별 기온')),
+          (node) => /강수/.test(node.name) && node.role !== 'region' && !isChart(node),
         );
         expect(elsewhere).toEqual([]);
         expect(tree.filter((node) => /^\d+%$/.test(node.name))).toEqual([]);

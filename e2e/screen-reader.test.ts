@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
-import { SEOUL, appOpener } from './support/app';
+import { SEOUL, appOpener, everyPageDrawn } from './support/app';
 
 // What a screen reader is given: the browser's accessibility tree, read through CDP as a reader
 // reads it, on a phone in Seoul at three times of day.
@@ -53,6 +53,7 @@ describe('what a screen reader hears', () => {
     });
     const { page } = run;
     await page.locator(SCENES_DRAWN).waitFor();
+    await everyPageDrawn(page);
     const tree = await readerTree(page);
     mkdirSync('test-output', { recursive: true });
     writeFileSync(
@@ -73,22 +74,23 @@ describe('what a screen reader hears', () => {
 
     // Each reading is one picture named by its sentence, every page the four of them.
     const pictures = tree.filter((node) => node.role === 'image').map((node) => node.name);
-    for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, /^시간별 기온/]) {
+    const chartSentence = /^(시간별 기온|오늘 남은 시간별 예보 없음)/;
+    for (const sentence of [/^습도 /, /^풍속 /, /^최저 -?\d+도, 최고 -?\d+도$/, chartSentence]) {
       expect(pictures.filter((name) => sentence.test(name))).toHaveLength(pages);
     }
     // The chart says its hours and temperatures; its hour labels and numbers are not read
     // one by one, nor any text that the readings' sentences already say.
-    for (const chart of pictures.filter((name) => name.startsWith('시간별 기온'))) {
+    for (const chart of pictures.filter((name) => chartSentence.test(name))) {
       // From 21:00 today has no slot left and the now page's chart says so. A chance of rain
       // follows its temperature.
       expect(chart).toMatch(
-        /^시간별 기온((, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+| 정보 없음)$/,
+        /^(시간별 기온(, \d{1,2}시( \d{1,2}분)? -?\d+도( 강수 확률 \d{2,3}%)?)+|오늘 남은 시간별 예보 없음)$/,
       );
     }
     const texts = tree.filter((node) => node.role === 'StaticText').map((node) => node.name);
     expect(texts.filter((text) => /^-?\d+º?$|^\d+(\.\d+)?(%|m\/s)$|^º$/.test(text))).toEqual([]);
 
-    // Every sentence is marked Korean.
+    // Every sentence is marked Korean: by its page, whose language everything in it takes.
     const unmarked = await page.$$eval('[aria-label]', (elements) =>
       elements
         .filter((element) => /[가-힣]/.test(element.getAttribute('aria-label') ?? ''))
@@ -96,10 +98,6 @@ describe('what a screen reader hears', () => {
         .map((element) => element.getAttribute('aria-label')),
     );
     expect(unmarked).toEqual([]);
-    const ownLang = await page.$$eval('[role="img"][aria-label], [role="heading"]', (elements) =>
-      elements.map((element) => element.getAttribute('lang')),
-    );
-    expect(new Set(ownLang)).toEqual(new Set(['ko']));
     expect(run.pageErrors).toEqual([]);
   });
 });

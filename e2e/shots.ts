@@ -9,10 +9,11 @@ import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/sce
 import type { StandIn } from '../tools/weather-stand-in/server';
 
 import buildForTests from './globalSetup';
-import { Closers, closeStage, openAppOn, openStage, type Stage } from './support/app';
+import { Closers, SEOUL, closeStage, openAppOn, openStage, type Stage } from './support/app';
 import type { PhoneOptions } from './support/browser';
 import { SCREENSHOT_DIR } from './support/config';
 import { MOMENTS, openAt, showPage, type EveningScreen } from './support/evening';
+import { NOW_PAGES } from './support/nowPages';
 
 const SCENARIOS = ['all-categories', 'all-categories-2', 'rain'];
 const TIMES = ['09:10', '22:30'];
@@ -49,6 +50,29 @@ async function shootPages(
   }
 }
 
+/** The now page of a moment in its zone, once every page has its scene. */
+async function shootNowPage(
+  stage: Stage,
+  dir: string,
+  { name, zone, now, firstSlotPast }: (typeof NOW_PAGES)[number],
+  screen: EveningScreen,
+) {
+  const closers = new Closers();
+  try {
+    const { page } = await openAppOn<StandIn>(
+      stage,
+      closers,
+      { ...BUILT_IN_SCENARIOS.seoul!, firstSlotPast },
+      { position: SEOUL, timezoneId: zone, clock: now, ...screen },
+    );
+    await page.locator('[data-testid="page-3"] [data-testid^="scene-"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${dir}/${name}-${named(screen)}.png` });
+  } finally {
+    await closers.closeAll();
+  }
+}
+
 async function main() {
   const { values } = parseArgs({ options: { out: { type: 'string' } } });
   const dir = values.out ?? `${SCREENSHOT_DIR}/hours`;
@@ -60,6 +84,9 @@ async function main() {
       for (const time of TIMES) {
         for (const screen of SCREENS) await shootPages(stage, dir, name, time, screen);
       }
+    }
+    for (const moment of NOW_PAGES) {
+      for (const screen of SCREENS) await shootNowPage(stage, dir, moment, screen);
     }
   } finally {
     await closeStage(stage);

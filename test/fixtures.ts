@@ -125,3 +125,13 @@ export function onDeviceClock(dtTxt: string): { date: string; key: string; hour:
     hour: Number(part('hour')),
   };
 }
+
+/**
+ * Under fake timers, lets the pager draw every page: each page comes in a commit of its own
+ * after the one before is painted, so the timers run until none is left.
+ */
+export function drawEveryPage(act: (work: () => void) => void): void {
+  for (let round = 0; round < 20 && jest.getTimerCount() > 0; round += 1) {
+    act(() => jest.runOnlyPendingTimers());
+  }
+}

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from 'pla
 import type { Scenario } from '../../tools/weather-stand-in/scenarios';
 import { startStandIn, type StandIn } from '../../tools/weather-stand-in/server';
 
-import { launchChromium, newPhone, type PhoneOptions } from './browser';
+import { type BrowserOptions, launchChromium, newPhone, type PhoneOptions } from './browser';
 import { E2E_BASE_URL, E2E_STAND_IN_ADDRESS, E2E_STAND_IN_PORT, E2E_WEB_DIR } from './config';
 import { serveStatic, type StaticSite } from './serve';
 
@@ -77,11 +77,14 @@ export class Closers {
 }
 
 /** The browser and the site an app opens in. */
-export type Stage = { browser: Browser; site: StaticSite };
+export type Stage = { browser: Browser; site: StaticSite; classicScrollbars?: boolean };
 
-export async function openStage(webDir = E2E_WEB_DIR): Promise<Stage> {
-  const [browser, site] = await Promise.all([launchChromium(), serveStatic(webDir)]);
-  return { browser, site };
+export async function openStage(
+  webDir = E2E_WEB_DIR,
+  browserOptions: BrowserOptions = {},
+): Promise<Stage> {
+  const [browser, site] = await Promise.all([launchChromium(browserOptions), serveStatic(webDir)]);
+  return { browser, site, classicScrollbars: browserOptions.classicScrollbars };
 }
 
 export async function closeStage(stage: Stage | undefined) {
@@ -127,7 +130,11 @@ export async function openAppOn<S extends StandIn | undefined>(
   const { clock } = phone;
   const standIn = (scenario ? await startStandInFor(scenario, clock) : undefined) as S;
   if (standIn) closers.add(() => standIn.close());
-  const context = await newPhone(stage.browser, phone);
+  // Classic scrollbars are a desktop's: a phone's browser overlays its own.
+  const context = await newPhone(stage.browser, {
+    ...phone,
+    mobile: phone.mobile ?? !stage.classicScrollbars,
+  });
   closers.add(() => context.close());
   if (!clock) await steadyCalendar(context, STEADY_CLOCK);
   const page = await context.newPage();
@@ -155,11 +162,11 @@ export type OpenApp = {
  * One browser and one static server for a whole test file; every run a test opens is closed
  * after it, whatever the test did.
  */
-export function appOpener(): OpenApp {
+export function appOpener(browserOptions: BrowserOptions = {}): OpenApp {
   let stage: Stage | undefined;
   const closers = new Closers();
   beforeAll(async () => {
-    stage = await openStage();
+    stage = await openStage(E2E_WEB_DIR, browserOptions);
   });
   afterEach(() => closers.closeAll());
   afterAll(() => closeStage(stage));
@@ -189,9 +196,24 @@ export function appOpener(): OpenApp {
 
 export const SEOUL = { latitude: 37.5665, longitude: 126.978 };
 
-/** Waits until page `n` of the row shows its scene: the pages are in, with their categories. */
-export function sceneShown(page: Page, n: number): Promise<void> {
-  return page.locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`).waitFor();
+/**
+ * Waits until page `n` of the row shows its scene and every page is drawn: the pages are in,
+ * with their categories (they are drawn one after another, the shown one first).
+ */
+export async function sceneShown(page: Page, n: number): Promise<void> {
+  await page.locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`).waitFor();
+  await everyPageDrawn(page);
+}
+
+/**
+ * Waits until every page of the row holds its day page. Read from the document, not from the
+ * app's paint marks: a phone on the browser's own fixed clock keeps no marks.
+ */
+export async function everyPageDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const boxes = [...document.querySelectorAll('[data-testid^="page-"]')];
+    return boxes.length > 0 && boxes.every((box) => box.querySelector('[role="region"]'));
+  });
 }
 
 /** Two frames painted: whatever the page was doing has run and been drawn. */

@@ -17,10 +17,21 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+export type BrowserOptions = {
+  /**
+   * Scrollbars as Windows and most Linux desktops draw them, taking room beside the content;
+   * headless Chromium otherwise hides them all.
+   */
+  classicScrollbars?: boolean;
+};
+
+export function launchChromium({
+  classicScrollbars = false,
+}: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ...(classicScrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
     // Keep Chromium off the network: this machine refuses everything but loopback.
     args: [
       '--disable-gpu',
@@ -45,6 +56,11 @@ export type PhoneOptions = {
   timezoneId?: string;
   /** The phone's clock stands still at this instant; timers still run. */
   clock?: Date;
+  /**
+   * A phone's browser, with its overlay scrollbars, unless false: a desktop's window with a
+   * touch screen, whose scrollbars take room when the browser draws classic ones.
+   */
+  mobile?: boolean;
 };
 
 /** A phone-sized, touch-enabled browser context. */
@@ -52,12 +68,20 @@ export async function newPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<BrowserContext> {
-  const { width = 360, height = 640, scale = 1, position, timezoneId = 'UTC', clock } = options;
+  const {
+    width = 360,
+    height = 640,
+    scale = 1,
+    position,
+    timezoneId = 'UTC',
+    clock,
+    mobile = true,
+  } = options;
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: scale,
     hasTouch: true,
-    isMobile: true,
+    isMobile: mobile,
     timezoneId,
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });

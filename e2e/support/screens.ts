@@ -127,6 +127,13 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
     width: screen.column,
     height: screen.height,
   });
+  // A scrollbar that takes room shows as the row's outer height beyond its inner one.
+  await expect(
+    page.$eval(PAGER, (row) => ({
+      height: row.getBoundingClientRect().height,
+      scrollbar: (row as HTMLElement).offsetHeight - row.clientHeight,
+    })),
+  ).resolves.toEqual({ height: screen.height, scrollbar: 0 });
   const buffer = await page.screenshot(shot ? { path: shot } : {});
   const png = await decodePng(buffer);
   const drawing = drawingOf(await sceneOf(page, n))!;
@@ -356,11 +363,16 @@ async function checkResize(openPages: OpenPages) {
 
 /**
  * The checks of whole pages at each of `screens`; with `resizeAndFirstFrame`, also one resize
- * and the first frames under a slow CPU.
+ * and the first frames under a slow CPU; with `classicScrollbars`, in a browser whose scrollbars
+ * take room, as on Windows and most Linux desktops.
  */
-export function describeScreens(screens: Screen[], resizeAndFirstFrame = false) {
-  describe('whole pages on every screen', () => {
-    const openPages = pagesOpener(appOpener());
+export function describeScreens(
+  screens: Screen[],
+  resizeAndFirstFrame = false,
+  classicScrollbars = false,
+) {
+  describe(`whole pages on every screen${classicScrollbars ? ', classic scrollbars' : ''}`, () => {
+    const openPages = pagesOpener(appOpener({ classicScrollbars }));
     beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
     describe.each(screens)('at $width x $height', (screen) => {

@@ -1,6 +1,10 @@
 // User-timing marks that the benchmarks read; they cost nothing where nobody looks.
 export const ANSWER_MARK = 'weather-answer-stored';
+/** Every page painted. */
 export const PAGES_PAINTED_MARK = 'pages-painted';
+/** The page shown at start painted, and the one a first swipe reaches. */
+export const FIRST_PAGE_PAINTED_MARK = 'first-page-painted';
+export const SECOND_PAGE_PAINTED_MARK = 'second-page-painted';
 
 export function mark(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Location from 'expo-location';
 
@@ -194,7 +194,15 @@ describe('RootScreen', () => {
   ])('at %s the pages follow the device date', async (_, now, first, pages, tomorrow) => {
     jest.useFakeTimers({
       now: new Date(now),
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval'],
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
     });
     try {
       grantPosition(37.5665, 126.978);
@@ -206,7 +214,10 @@ describe('RootScreen', () => {
         body: { cod: '200', list: makeLocalSlots(first, 40) },
       });
       expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(pages);
-      expect(screen.getByTestId('page-1')).toHaveTextContent(new RegExp(`^내일 · ${tomorrow}`));
+      // Tomorrow's page is drawn once the first is on screen.
+      await waitFor(() =>
+        expect(screen.getByTestId('page-1')).toHaveTextContent(new RegExp(`^내일 · ${tomorrow}`)),
+      );
     } finally {
       jest.useRealTimers();
     }

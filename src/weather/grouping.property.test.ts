@@ -72,18 +72,19 @@ function firstAppearances(
 }
 
 /**
- * Today holds every slot dated on or before the device's date; of the later dates, the trailing
- * day is the last first met at 33 or later.
+ * Today holds every slot dated on the device's date and none dated before it; of the later
+ * dates, the trailing day is the last first met at 33 or later.
  */
 function expectedDays(list: readonly ForecastSlot[], today: string) {
-  const isToday = (slot: ForecastSlot) => onDeviceClock(slot.dt_txt).date <= today;
+  const isToday = (slot: ForecastSlot) => onDeviceClock(slot.dt_txt).date === today;
+  const isPast = (slot: ForecastSlot) => onDeviceClock(slot.dt_txt).date < today;
   const dates = firstAppearances(
-    list.filter((slot) => !isToday(slot)),
+    list.filter((slot) => !isToday(slot) && !isPast(slot)),
     list,
   );
   const trailing = dates.filter(([, first]) => first >= 33).pop()?.[0];
   const kept = dates.filter(([day]) => day !== trailing);
-  return { isToday, trailing, kept };
+  return { isToday, isPast, trailing, kept };
 }
 
 describe('grouping any slot list', () => {
@@ -92,7 +93,7 @@ describe('grouping any slot list', () => {
       fc.property(cases, ({ list, today, todayText }) => {
         const { dayList, daydtList } = groupForecastByDay(list, today);
         const extremes = dayExtremes(daydtList);
-        const { isToday, trailing, kept } = expectedDays(list, todayText);
+        const { isToday, isPast, trailing, kept } = expectedDays(list, todayText);
 
         expect([...dayList]).toEqual(kept);
         expect([...daydtList.keys()]).toEqual(kept.map(([day]) => day));
@@ -103,18 +104,21 @@ describe('grouping any slot list', () => {
           expect(extremes.has(trailing)).toBe(false);
         }
         // No slot of today's date or before is on a forecast day.
-        for (const slots of daydtList.values()) expect(slots.some(isToday)).toBe(false);
+        for (const slots of daydtList.values()) {
+          expect(slots.some((slot) => isToday(slot) || isPast(slot))).toBe(false);
+        }
       }),
       { numRuns: 300 },
     );
   });
 
-  test('every slot lands once: in today, in its own day, or in the dropped day', () => {
+  test('every slot lands once: in today, in its own day, in the dropped day, or past', () => {
     fc.assert(
       fc.property(cases, ({ list, today, todayText }) => {
         const { todayTimeByTemp, daydtList } = groupForecastByDay(list, today);
-        const { isToday, trailing } = expectedDays(list, todayText);
-        const dropped = list.filter((slot) => !isToday(slot) && dayOf(slot) === trailing);
+        const { isToday, isPast, trailing } = expectedDays(list, todayText);
+        const later = list.filter((slot) => !isToday(slot) && !isPast(slot));
+        const dropped = later.filter((slot) => dayOf(slot) === trailing);
 
         expect(todayTimeByTemp).toEqual(list.filter(isToday));
         for (const [day, slots] of daydtList) {
@@ -123,7 +127,12 @@ describe('grouping any slot list', () => {
         }
         // Each slot's time is its own, so the times tell the slots apart, shared or copied.
         const times = (slots: readonly ForecastSlot[]) => slots.map((slot) => slot.dt_txt).sort();
-        const landed = [todayTimeByTemp, ...daydtList.values(), dropped].flat();
+        const landed = [
+          todayTimeByTemp,
+          ...daydtList.values(),
+          dropped,
+          list.filter(isPast),
+        ].flat();
         expect(times(landed)).toEqual(times(list));
       }),
       { numRuns: 300 },

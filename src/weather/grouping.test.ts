@@ -2,6 +2,7 @@ import { DEVICE_ZONE, makeLocalSlots, makeSlots } from '../../test/fixtures';
 
 import { dayExtremes, groupForecastByDay } from './grouping';
 import { slotDate, type LocalDate } from './time';
+import type { ForecastSlot } from './types';
 
 const MAY_17: LocalDate = { year: 2026, month: 5, day: 17 };
 
@@ -78,20 +79,31 @@ describe('groupForecastByDay', () => {
       [0, 4, 12, 20, 28],
       [4, 8, 8, 8, 8],
     ],
-    // An answer older than the device's date: every slot up to today's end is today's.
+    // An answer older than the device's date: the slots dated before it are past and on no page.
     [
       'a device date after the first slot',
       { year: 2026, month: 5, day: 18 },
       '2026-05-17 12:00',
-      12,
+      [4, 12],
       ['05.19', '05.20', '05.21'],
       [12, 20, 28],
       [8, 8, 8],
     ],
-  ])('%s', (_, today, first, todayCount, keys, starts, lengths) => {
+    // Just after midnight the first slot is the one begun at 22:00 yesterday.
+    [
+      'the first slot begun yesterday',
+      MAY_17,
+      '2026-05-16 22:00',
+      [1, 9],
+      ['05.18', '05.19', '05.20'],
+      [9, 17, 25],
+      [8, 8, 8],
+    ],
+  ])('%s', (_, today, first, todaySlots, keys, starts, lengths) => {
     const list = makeLocalSlots(first, 40);
     const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(list, today);
-    expect(todayTimeByTemp).toEqual(list.slice(0, todayCount));
+    const [from, to] = typeof todaySlots === 'number' ? [0, todaySlots] : todaySlots;
+    expect(todayTimeByTemp).toEqual(list.slice(from, to));
     expect([...dayList.keys()]).toEqual(keys);
     expect([...dayList.values()]).toEqual(starts);
     expect([...daydtList.keys()]).toEqual(keys);
@@ -195,5 +207,86 @@ describe('dayExtremes', () => {
       ['05.19', [7, 7]],
       ['05.18', [-0.4, 12.5]],
     ]);
+  });
+});
+
+// Around midnight in zones on and off the service's three-hour grid, with the answer's first
+// slot at each of the grid's hours, the one nearest the device's time: so it may be yesterday's
+// (just begun before midnight), today's or tomorrow's.
+describe('groupForecastByDay around midnight', () => {
+  const MINUTE = 60_000;
+  const zones: [name: string, minutesEast: number][] = [
+    ['UTC+9', 9 * 60],
+    ['UTC+5:30', 5 * 60 + 30],
+    ['UTC+5:45', 5 * 60 + 45],
+    ['UTC-5', -5 * 60],
+    ['UTC+1', 60],
+    ['UTC+13:45', 13 * 60 + 45],
+  ];
+  // Local midnights: into a new year, and into an ordinary day.
+  const midnights = ['2027-01-01', '2026-05-18'];
+  const sides: [name: string, minutes: number][] = [
+    ['23:59', -1],
+    ['00:01', 1],
+  ];
+  const gridHours = [0, 3, 6, 9, 12, 15, 18, 21];
+
+  const cases = zones.flatMap(([zone, east]) =>
+    midnights.flatMap((midnight) =>
+      sides.flatMap(([side, minutes]) =>
+        gridHours.map((hour) => {
+          const device = Date.parse(`${midnight}T00:00:00Z`) - east * MINUTE + minutes * MINUTE;
+          const sameUtcDay = Date.UTC(
+            new Date(device).getUTCFullYear(),
+            new Date(device).getUTCMonth(),
+            new Date(device).getUTCDate(),
+            hour,
+          );
+          const day = 24 * 60 * MINUTE;
+          const first = [sameUtcDay - day, sameUtcDay, sameUtcDay + day].reduce((a, b) =>
+            Math.abs(b - device) < Math.abs(a - device) ? b : a,
+          );
+          const name = `${zone} at ${side} by ${midnight}, first slot ${new Date(first).toISOString().slice(0, 16)} UTC`;
+          return { name, east, device, first };
+        }),
+      ),
+    ),
+  );
+
+  const localDate = (ms: number, east: number) =>
+    new Date(ms + east * MINUTE).toISOString().slice(0, 10);
+
+  test.each(cases)('$name', ({ east, device, first }) => {
+    const list = makeSlots(new Date(first).toISOString().slice(0, 19).replace('T', ' '), 40);
+    const dateOf = (slot: ForecastSlot) =>
+      localDate(Date.parse(slot.dt_txt.replace(' ', 'T') + 'Z'), east);
+    const todayText = localDate(device, east);
+    const [year, month, day] = todayText.split('-').map(Number) as [number, number, number];
+
+    const { todayTimeByTemp, dayList, daydtList } = groupForecastByDay(
+      list,
+      { year, month, day },
+      () => east,
+    );
+
+    // Today: every slot dated on the device's date, and nothing else.
+    expect(todayTimeByTemp).toEqual(list.filter((slot) => dateOf(slot) === todayText));
+    // Later dates in first-appearance order, each at its first index with all its slots; the
+    // last one dropped when it starts at 33 or later.
+    const later = [...new Set(list.map(dateOf).filter((date) => date > todayText))];
+    const kept = later.filter((date) => list.findIndex((slot) => dateOf(slot) === date) < 33);
+    const keyOf = (date: string) => date.slice(5).replace('-', '.');
+    expect([...dayList.keys()]).toEqual(kept.map(keyOf));
+    expect([...daydtList.keys()]).toEqual(kept.map(keyOf));
+    for (const date of kept) {
+      expect(dayList.get(keyOf(date))).toBe(list.findIndex((slot) => dateOf(slot) === date));
+      expect(daydtList.get(keyOf(date))).toEqual(list.filter((slot) => dateOf(slot) === date));
+    }
+    // No day that the answer covers whole is missing.
+    for (const date of later) {
+      if (list.filter((slot) => dateOf(slot) === date).length === 8) {
+        expect(kept).toContain(date);
+      }
+    }
   });
 });

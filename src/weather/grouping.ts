@@ -1,10 +1,10 @@
 import { extent } from '../lib/extent';
 
-import { compareDates, dateDayKey, slotDate, type LocalDate } from './time';
+import { compareDates, dateDayKey, slotDate, type LocalDate, type ZoneOffset } from './time';
 import type { DayKey, ForecastSlot, TempRange } from './types';
 
 export type DayGroups = {
-  /** The slots dated on or before the device's date, today. */
+  /** The slots dated on the device's date, today. */
   todayTimeByTemp: ForecastSlot[];
   /** Each later day's index of its first slot in the list, in order of first appearance. */
   dayList: Map<DayKey, number>;
@@ -18,17 +18,25 @@ const TRAILING_DAY_FROM = 33;
 
 /**
  * Today is the device's date, given by the caller: from 21:00 in Seoul the service's first slot
- * is already tomorrow's, and tomorrow is then a forecast day like the others, not today.
+ * is already tomorrow's, and tomorrow is then a forecast day like the others, not today. Just
+ * after midnight the service's first slot can be the one begun up to three hours ago, dated
+ * yesterday: it is past, and no page shows it. `offset` is the device's zone unless given.
  */
-export function groupForecastByDay(list: readonly ForecastSlot[], today: LocalDate): DayGroups {
+export function groupForecastByDay(
+  list: readonly ForecastSlot[],
+  today: LocalDate,
+  offset?: ZoneOffset,
+): DayGroups {
   const todayTimeByTemp: ForecastSlot[] = [];
   const firstIndex = new Map<DayKey, number>();
   const slots = new Map<DayKey, ForecastSlot[]>();
   let trailingKey: DayKey | undefined;
 
   list.forEach((slot, index) => {
-    const date = slotDate(slot.dt_txt);
-    if (compareDates(date, today) <= 0) {
+    const date = slotDate(slot.dt_txt, offset);
+    const fromToday = compareDates(date, today);
+    if (fromToday < 0) return;
+    if (fromToday === 0) {
       todayTimeByTemp.push(slot);
       return;
     }

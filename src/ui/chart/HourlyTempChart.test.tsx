@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { ForecastSlot } from '../../weather/types';
@@ -96,7 +97,26 @@ describe('HourlyTempChart', () => {
     expect(shown('hourly-chart-label')).toEqual(labels);
     expect(shown('hourly-chart-number')).toEqual(numbers);
     expect(line()?.props.d).not.toBe('');
+    expect(screen.queryByTestId('hourly-chart-no-hours')).toBeNull();
   });
+
+  test.each([
+    ['a light page', false, 'white'],
+    ['a dark page', true, 'black'],
+  ])(
+    'with no slot left today, on %s it says so in its ink, as a reader hears it',
+    (_, dark, ink) => {
+      render(<HourlyTempChart timeByTemp={[]} isBlack={dark} />);
+      layOut();
+      const words = screen.getByText('오늘 남은 시간별 예보 없음');
+      const style = StyleSheet.flatten(words.props.style);
+      expect(style.color).toBe(ink);
+      expect(style).toHaveProperty('textShadowColor', dark ? '#FFFFFFd9' : '#000000d9');
+      expect(screen.getByRole('img', { name: '오늘 남은 시간별 예보 없음' })).toBeTruthy();
+      expect(line()).toBeUndefined();
+      expect(shown('hourly-chart-label')).toEqual([]);
+    },
+  );
 
   test('keeps its first copy when handed other slots', () => {
     render(<HourlyTempChart timeByTemp={DAY} isBlack={false} />);

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
-import { haloOf, inkOf } from '../shared/ink';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { haloOf, inkOf, textHalo } from '../shared/ink';
 import { colours, fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { Line, Path, Svg, Text as SvgText } from './chartElements';
 import { chartGeometry, hourLabels } from './chartGeometry';
-import { hourlyChartLabel } from './chartLabel';
+import { hourlyChartLabel, NO_HOURS_LEFT } from './chartLabel';
 import { chartMarks, RING_HALO, RING_RADIUS, RING_WIDTH } from './chartMarks';
 import {
   BOTTOM_PADDING,
@@ -114,7 +114,7 @@ export function HourlyTempChart({
     textAnchor: 'middle',
   } as const;
   const firstHour = date[0] === undefined ? undefined : Number(date[0]);
-  const labels = hourLabels(firstHour, labelRow.width);
+  const labels = hourLabels(firstHour, labelRow.width, Math.max(...times));
   const drawingWidth = lineArea.width + 2 * SIDE_PADDING;
 
   return (
@@ -123,7 +123,7 @@ export function HourlyTempChart({
       accessible
       role="img"
       aria-label={hourlyChartLabel(data, times, chances)}
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <View style={styles.chartBox} {...SAID_BY_SENTENCE}>
@@ -218,6 +218,14 @@ export function HourlyTempChart({
               </SvgText>
             ))}
           </Svg>
+          {/* From about 21:00 today has no slot left: the band says so rather than stay bare. */}
+          {data.length === 0 && (
+            <View style={styles.noHours} testID="hourly-chart-no-hours">
+              <Text style={[styles.NoHoursFont, { color: ink }, textHalo(isBlack)]}>
+                {NO_HOURS_LEFT}
+              </Text>
+            </View>
+          )}
         </View>
         <View
           style={styles.labelRow}
@@ -255,4 +263,14 @@ const styles = StyleSheet.create({
   lineArea: { height: '100%', width: '100%' },
   lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
   labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -LABEL_ROW_OVERHANG },
+  noHours: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  NoHoursFont: { fontSize: fontSizes.noHours, textAlign: 'center' },
 });

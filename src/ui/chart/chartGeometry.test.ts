@@ -85,14 +85,16 @@ describe('chartGeometry on other rows', () => {
   test.each([
     // Labels 9..23: 14 steps of 20 over a line area 280 wide.
     ['a today row from 09', [9, 12, 15, 18, 21], 280, [0, 60, 120, 180, 240]],
-    // A half-hour zone (05:30 and so on), labels 2..23: 21 steps of 10 over 210. The 23:30
-    // value stands half a step past the last label.
+    // A half-hour zone (05:30 and so on), labels 2..23 and the 23:30 value on the right edge,
+    // half a step past the last label: 21.5 steps of 10 over 215.
     [
       'a day on the half hour',
       [2.5, 5.5, 8.5, 11.5, 14.5, 17.5, 20.5, 23.5],
-      210,
+      215,
       [5, 35, 65, 95, 125, 155, 185, 215],
     ],
+    // Today's last two slots in India: labels 20..23, 23:30 on the right edge, 3.5 steps of 60.
+    ['an evening on the half hour', [20.5, 23.5], 210, [30, 210]],
     // A zone three quarters of an hour off: labels 3..23, 20 steps of 12 over 240.
     ['a day at a quarter to', [3.75, 6.75], 240, [9, 45]],
     // The lone label 23 stands on the left edge, one hour over the width.
@@ -101,12 +103,12 @@ describe('chartGeometry on other rows', () => {
     const values = times.map((_t, i) => 10 + (i % 3));
     const { points } = chartGeometry(values, times, width, HEIGHT);
     points.forEach((p, i) => expect(p.x).toBeCloseTo(xs[i]!, 9));
-    const labels = hourLabels(Math.floor(times[0]!), width + 20);
+    const labels = hourLabels(Math.floor(times[0]!), width + 20, Math.max(...times));
     expect(labels[0]?.x).toBe(10);
     // Whole hours on the half-hour day fall halfway between the values.
+    const step = labels.length > 1 ? labels[1]!.x - labels[0]!.x : width;
     times.forEach((time, i) => {
       const hour = Math.floor(time);
-      const step = labels.length > 1 ? width / (labels.length - 1) : width;
       expect(points[i]!.x - labelX(labels, hour)!).toBeCloseTo((time - hour) * step, 9);
     });
   });

@@ -39,11 +39,13 @@ function linear(from: [number, number], to: [number, number]): (value: number) =
 }
 
 /**
- * The label row's hour scale over a span of `width`: `firstHour` at 0, 23 at `width`. A row of
- * the lone label 23 gets one hour over the width, so that 23:30 still lands inside it.
+ * The label row's hour scale over a span of `width`: `firstHour` at 0, 23 at `width`, or the
+ * last value's time there when it comes later (23:30 in India, 23:45 in Nepal): on a day of a
+ * few hours left, half an hour past the edge would run far out of the chart. A row of the lone
+ * label 23 gets at least one hour over the width.
  */
-function hourScale(firstHour: number, width: number): (hour: number) => number {
-  const lastHour = Math.max(LAST_LABEL_HOUR, firstHour + 1);
+function hourScale(firstHour: number, width: number, lastTime = 0): (hour: number) => number {
+  const lastHour = Math.max(LAST_LABEL_HOUR, firstHour + 1, lastTime);
   return linear([firstHour, lastHour], [0, width]);
 }
 
@@ -66,7 +68,7 @@ export function chartGeometry(
     return EMPTY;
   }
 
-  const x = hourScale(Math.floor(firstTime), width);
+  const x = hourScale(Math.floor(firstTime), width, Math.max(...times));
   const bottom = height - CHART_INSETS.bottom;
   const [lowest, highest] = extent(values) ?? [0, 0];
   // With no spread there is no range to place the values in: they stand midway in it.
@@ -88,12 +90,17 @@ export function chartGeometry(
 
 /**
  * The hour labels under the chart: from `firstHour` up to 23, on the same hour scale as the
- * values, in a label row of `labelRowWidth` that reaches `LABEL_ROW_OVERHANG` past the line area
- * on each side. A day from hour 0 gets 24 labels whatever its slots' hours are.
+ * values (which `lastTime`, the values' latest time of day, may stretch), in a label row of
+ * `labelRowWidth` that reaches `LABEL_ROW_OVERHANG` past the line area on each side. A day from
+ * hour 0 gets 24 labels whatever its slots' hours are.
  */
-export function hourLabels(firstHour: number | undefined, labelRowWidth: number): HourLabel[] {
+export function hourLabels(
+  firstHour: number | undefined,
+  labelRowWidth: number,
+  lastTime?: number,
+): HourLabel[] {
   if (firstHour === undefined || labelRowWidth <= 0) return [];
-  const x = hourScale(firstHour, labelRowWidth - 2 * LABEL_ROW_OVERHANG);
+  const x = hourScale(firstHour, labelRowWidth - 2 * LABEL_ROW_OVERHANG, lastTime);
   const labels: HourLabel[] = [];
   for (let hour = firstHour; hour <= LAST_LABEL_HOUR; hour += 1) {
     labels.push({ label: String(hour), x: LABEL_ROW_OVERHANG + x(hour) });

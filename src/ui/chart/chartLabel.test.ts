@@ -10,7 +10,7 @@ describe('the chart as a screen reader says it', () => {
     ],
     ['a lone slot', [7], [21], '시간별 기온, 21시 7도'],
     ['slots on the half hour', [10, 11], [2.5, 5.5], '시간별 기온, 2시 30분 10도, 5시 30분 11도'],
-    ['no slot (today in the evening)', [], [], '시간별 기온 정보 없음'],
+    ['no slot (today in the evening)', [], [], '오늘 남은 시간별 예보 없음'],
   ])('%s', (_, data, times, label) => {
     expect(hourlyChartLabel(data, times)).toBe(label);
   });

@@ -7,6 +7,9 @@ function spokenTime(time: number): string {
   return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
+/** What the now page's chart says, on screen and to a screen reader, once today has no slot left. */
+export const NO_HOURS_LEFT = '오늘 남은 시간별 예보 없음';
+
 /**
  * What a screen reader says for the whole chart: its times and temperatures in order, as the
  * numbers over the line show them, each with its chance of rain where the chart shows one.
@@ -24,7 +27,6 @@ export function hourlyChartLabel(
     const rain = chance === undefined ? '' : ` 강수 확률 ${chance}%`;
     return [`${spokenTime(time)} ${roundedTemp(value)}도${rain}`];
   });
-  // In the evening today has no slot left: the now page's chart is empty, and says so.
-  if (readings.length === 0) return '시간별 기온 정보 없음';
+  if (readings.length === 0) return NO_HOURS_LEFT;
   return ['시간별 기온', ...readings].join(', ');
 }

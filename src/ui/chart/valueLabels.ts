@@ -84,6 +84,8 @@ export type PlacementOptions = {
   taken?: readonly LabelBox[];
   /** Marks on the line, which a label keeps clear of as of the line itself. */
   marks?: readonly LineMark[];
+  /** Finds where the line runs; a plain scan of it gives the same places, slower. */
+  spanSearch?: typeof curveSpanSearch;
 };
 
 function spaced(box: LabelBox): LabelBox {
@@ -95,16 +97,42 @@ function boxesOverlap(a: LabelBox, b: LabelBox): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
+type Span = { top: number; bottom: number } | undefined;
+
 /**
  * The highest and the lowest y that the curve reaches between `from` and `to`, or undefined
- * where it does not run there. Run for every place tried for every number, so it is a plain loop
- * that passes over the steps lying wholly to one side.
+ * where it does not run there: every step of the polyline looked at, the ones lying wholly to
+ * one side passed over.
  */
-function curveSpan(
+export function curveSpanScan(polyline: readonly ChartPoint[], from: number, to: number): Span {
+  return spanOver(polyline, 0, polyline.length, from, to);
+}
+
+/**
+ * The same span, for a polyline whose x never falls: only the steps from the last point before
+ * `from` to the last point at or before `to` can reach into it, so the search starts there.
+ */
+function curveSpanOrdered(polyline: readonly ChartPoint[], from: number, to: number): Span {
+  let low = 0;
+  let high = polyline.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (polyline[middle]!.x < from) low = middle + 1;
+    else high = middle;
+  }
+  let end = low;
+  while (end < polyline.length && polyline[end]!.x <= to) end += 1;
+  return spanOver(polyline, Math.max(low - 1, 0), end, from, to);
+}
+
+/** The span of the steps that start at points `first` to `end` (not counted). */
+function spanOver(
   polyline: readonly ChartPoint[],
+  first: number,
+  end: number,
   from: number,
   to: number,
-): { top: number; bottom: number } | undefined {
+): Span {
   let top = Infinity;
   let bottom = -Infinity;
   const take = (y: number) => {
@@ -112,7 +140,7 @@ function curveSpan(
     if (y < top) top = y;
     if (y > bottom) bottom = y;
   };
-  for (let i = 0; i < polyline.length; i += 1) {
+  for (let i = first; i < end; i += 1) {
     const point = polyline[i]!;
     if (point.x >= from && point.x <= to) take(point.y);
     const next = polyline[i + 1];
@@ -125,6 +153,18 @@ function curveSpan(
     if (tTo > 0 && tTo < 1) take(point.y + tTo * (next.y - point.y));
   }
   return top === Infinity ? undefined : { top, bottom };
+}
+
+/** The span search for this polyline: the ordered one where its x never falls, as a chart's. */
+export function curveSpanSearch(
+  polyline: readonly ChartPoint[],
+): (from: number, to: number) => Span {
+  const ordered = polyline.every(
+    (point, i) => Number.isFinite(point.x) && (i === 0 || point.x >= polyline[i - 1]!.x),
+  );
+  return ordered
+    ? (from, to) => curveSpanOrdered(polyline, from, to)
+    : (from, to) => curveSpanScan(polyline, from, to);
 }
 
 /** A label's top, moved on past any mark in its way, the way it stands from its point. */
@@ -147,8 +187,8 @@ function topPastMarks(
   return past;
 }
 
-type Placing = Required<PlacementOptions> & {
-  polyline: ChartPoint[];
+type Placing = Required<Omit<PlacementOptions, 'spanSearch'>> & {
+  spanOf: (from: number, to: number) => Span;
   width: number;
   height: number;
   placed: readonly ValueLabel[];
@@ -159,18 +199,25 @@ function bestLabel(
   point: ChartPoint,
   index: number,
   text: string,
-  { polyline, width, height, fontSize, sides, taken, marks, placed }: Placing,
+  { spanOf, width, height, fontSize, sides, taken, marks, placed }: Placing,
 ): ValueLabel | undefined {
   const boxWidth = textWidth(text, fontSize);
   const boxHeight = (ASCENT_EM + DESCENT_EM) * fontSize;
   if (boxWidth > width || boxHeight > height) return undefined;
   const half = boxWidth / 2;
   let best: { label: ValueLabel; cost: number } | undefined;
+  // Where the line runs by each sideways place: the same above the point and below it.
+  const lefts = NUDGES.map((nudge) =>
+    Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth),
+  );
+  const spans = lefts.map((left) =>
+    spanOf(left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE),
+  );
   for (const side of sides) {
-    for (const nudge of NUDGES) {
-      const left = Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth);
+    for (const [n, nudge] of NUDGES.entries()) {
+      const left = lefts[n]!;
       // Just past the line wherever it runs under (or over) the number, not only at its point.
-      const span = curveSpan(polyline, left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE);
+      const span = spans[n];
       const beside =
         side === 'above'
           ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
@@ -207,6 +254,7 @@ export function valueLabels(
     sides = BOTH_SIDES,
     taken = [],
     marks = [],
+    spanSearch = curveSpanSearch,
   }: PlacementOptions = {},
 ): ValueLabel[] {
   if (points.length === 0 || points.length !== texts.length || width <= 0 || height <= 0) {
@@ -214,7 +262,7 @@ export function valueLabels(
   }
   const placed: ValueLabel[] = [];
   const placing: Placing = {
-    polyline: curvePolyline(points),
+    spanOf: spanSearch(curvePolyline(points)),
     width,
     height,
     fontSize,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { colours, fontSizes } from '../shared/theme';
 
@@ -24,7 +24,7 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         testID="day-line"
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
         numberOfLines={1}
-        {...KOREAN}
+        {...KOREAN_IN_PAGE}
         {...SAID_BY_SENTENCE}
       >
         {text}

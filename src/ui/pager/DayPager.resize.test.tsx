@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { makeShowingState } from '../../../test/fixtures';
+import { drawEveryPage, makeShowingState } from '../../../test/fixtures';
 
 import { DayPager } from './DayPager';
 
@@ -44,7 +44,7 @@ afterEach(() => {
 describe('DayPager when the window changes size', () => {
   test('every page and readings row takes the new width; the pager goes back to the page it showed', () => {
     render(<DayPager {...state} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
     expect(pageWidths()).toEqual([360, 360, 360, 360, 360]);
     expect(rowWidths()).toEqual([360, 360, 360, 360, 360]);
 
@@ -66,7 +66,7 @@ describe('DayPager when the window changes size', () => {
 
   test('a change of height alone that keeps the width does not move the pager', () => {
     render(<DayPager {...state} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
     setWindow(360, 780);
     expect(pageWidths()).toEqual([360, 360, 360, 360, 360]);
     expect(scrollTo).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('DayPager when the window changes size', () => {
 
   test('the pages, their hour check and their charts are not made again', () => {
     render(<DayPager {...state} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
     expect(within(screen.getByTestId('page-2')).getByText('16º')).toBeTruthy();
     // Give every chart a size: it draws its line then. A chart made again would start without
     // one and draw no line until laid out again.
@@ -96,7 +96,7 @@ describe('DayPager when the window changes size', () => {
     jest.setSystemTime(new Date(2026, 4, 17, 23));
     setWindow(390, 844);
     setWindow(1280, 800);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
 
     expect(within(screen.getByTestId('page-2')).getByText('16º')).toBeTruthy();
     expect(lines()).toEqual([1, 1, 1, 1, 1]);

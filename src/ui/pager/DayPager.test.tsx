@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
-import { makeShowingState } from '../../../test/fixtures';
+import { drawEveryPage, makeShowingState } from '../../../test/fixtures';
+import * as hourCheck from '../../weather/hourCheck';
 
 import { DayPager } from './DayPager';
 
@@ -21,7 +22,7 @@ const state = makeShowingState({
 function showPagerAt(hour: number) {
   jest.useFakeTimers({ now: new Date(2026, 4, 17, hour) });
   render(<DayPager {...state} />);
-  act(() => jest.runOnlyPendingTimers());
+  drawEveryPage(act);
 }
 
 const page = (n: number) => within(screen.getByTestId(`page-${n}`));
@@ -40,6 +41,16 @@ describe('DayPager', () => {
     expect(page(0).getByText('63%')).toBeTruthy();
     expect(page(0).getByText('3.6m/s')).toBeTruthy();
     expect(page(0).getByText('3º/13º')).toBeTruthy();
+  });
+
+  test('the row scrolls sideways and pages: a swipe rests on a whole page, one window wide', () => {
+    showPagerAt(10);
+    const row = screen.getByTestId('day-pager');
+    expect(row.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+    const widths = screen
+      .getAllByTestId(/^page-\d$/)
+      .map((node) => StyleSheet.flatten(node.props.style).width);
+    expect(widths).toEqual(widths.map(() => Dimensions.get('window').width));
   });
 
   test('at device hour 10 every forecast page shows its own slot at 12', () => {
@@ -82,6 +93,11 @@ describe('DayPager', () => {
     ]);
   });
 
+  test("the row pages sideways without a scroll indicator taking the pages' room", () => {
+    showPagerAt(10);
+    expect(screen.getByTestId('day-pager')).toHaveProp('showsHorizontalScrollIndicator', false);
+  });
+
   test("each page's day line and name carry its day's highest chance of rain from 10 %", () => {
     // Today's four slots, then four days of eight: a wet day, a dry one, one under 10 %, and
     // one whose only chance comes after the hour the page shows.
@@ -95,7 +111,7 @@ describe('DayPager', () => {
     const wet = makeShowingState({ ids, temps, pops });
     jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
     render(<DayPager {...wet} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
     const lines = [0, 1, 2, 3, 4].map((n) => page(n).getByTestId('day-line').props.children);
     expect(lines).toEqual([
       '지금 · 5월 17일 (일) · 강수 30%',
@@ -160,6 +176,46 @@ describe('DayPager', () => {
     NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
   });
 
+  describe('drawing the pages', () => {
+    const drawnPages = () =>
+      [0, 1, 2, 3, 4].filter((n) => page(n).queryByTestId('day-line') !== null);
+    const hourChecks = () => jest.spyOn(hourCheck, 'slotIndexAtOrAfterHour');
+
+    test('the shown page comes first, then one page a paint, the nearest first, each made once', () => {
+      const checks = hourChecks();
+      jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+      render(<DayPager {...state} />);
+      // Every page is in the row from the start, an undrawn one with its scene's colours.
+      expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(5);
+      const seen = [drawnPages()];
+      // A page waits for a frame and the task after it: the states as they come, once each.
+      while (jest.getTimerCount() > 0) {
+        act(() => jest.runOnlyPendingTimers());
+        if (String(drawnPages()) !== String(seen[seen.length - 1])) seen.push(drawnPages());
+      }
+      expect(seen).toEqual([[0], [0, 1], [0, 1, 2], [0, 1, 2, 3], [0, 1, 2, 3, 4]]);
+      // One hour check a forecast page, however many times the pager drew.
+      expect(checks).toHaveBeenCalledTimes(4);
+      NOON.forEach((index, day) => expect(page(day + 1).getByText(`${index}º`)).toBeTruthy());
+      checks.mockRestore();
+    });
+
+    test('a swipe that brings an undrawn page into view draws it at once', () => {
+      jest.useFakeTimers({ now: new Date(2026, 4, 17, 10) });
+      render(<DayPager {...state} />);
+      const width = StyleSheet.flatten(screen.getByTestId('page-0').props.style).width as number;
+      // Halfway between the third and the fourth page, before any timer has run.
+      fireEvent.scroll(screen.getByTestId('day-pager'), {
+        nativeEvent: { contentOffset: { x: width * 2.5, y: 0 } },
+      });
+      expect(drawnPages()).toEqual([0, 2, 3]);
+      expect(page(3).getByText('24º')).toBeTruthy();
+      // The rest follow, the ones by the shown page first.
+      drawEveryPage(act);
+      expect(drawnPages()).toEqual([0, 1, 2, 3, 4]);
+    });
+  });
+
   // From 21:00 the service's first slot is tomorrow's midnight: today has no slot, and tomorrow
   // is a page of its own among five whole days.
   test('an answer from tomorrow 00:00 gives the now page and five forecast pages', () => {
@@ -174,7 +230,7 @@ describe('DayPager', () => {
     });
     jest.useFakeTimers({ now: new Date(2026, 4, 17, 22, 30) });
     render(<DayPager {...fromTomorrow} />);
-    act(() => jest.runOnlyPendingTimers());
+    drawEveryPage(act);
 
     expect(screen.getAllByTestId(/^page-\d$/)).toHaveLength(6);
     expect(page(0).getByText('22º')).toBeTruthy();

@@ -29,6 +29,7 @@ export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {
       contentContainerStyle={styles.content}
       horizontal
       pagingEnabled
+      showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -14,6 +14,7 @@ type RowStyle = ViewStyle & {
   overflowY?: 'auto' | 'hidden';
   scrollSnapType?: string;
   scrollSnapAlign?: string;
+  scrollbarWidth?: 'auto' | 'thin' | 'none';
 };
 
 /**
@@ -75,6 +76,9 @@ const rowStyles: Record<'row' | 'content' | 'page', RowStyle> = {
     overflowX: 'auto',
     overflowY: 'hidden',
     scrollSnapType: 'x mandatory',
+    // Desktops with classic scrollbars would give a bar the pages' room; the dots show the place.
+    // react-native-web adds the ::-webkit-scrollbar rule for browsers without this property.
+    scrollbarWidth: 'none',
     transform: 'translateZ(0)',
     flex: 1,
     alignSelf: 'stretch',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 
 export type ReadingProps = {
   /** The sentence a screen reader says for the whole reading. */
@@ -18,7 +18,7 @@ export type ReadingProps = {
  */
 export function Reading({ label, icon, text, textStyle }: ReadingProps) {
   return (
-    <View style={styles.container} accessible role="img" aria-label={label} {...KOREAN}>
+    <View style={styles.container} accessible role="img" aria-label={label} {...KOREAN_IN_PAGE}>
       {icon}
       <Text style={textStyle} {...SAID_BY_SENTENCE}>
         {text}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KOREAN, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes, spacing } from '../shared/theme';
@@ -24,7 +24,7 @@ export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: 
       accessible
       role="heading"
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
-      {...KOREAN}
+      {...KOREAN_IN_PAGE}
     >
       <Text style={[styles.TempFont, ...ink]} {...SAID_BY_SENTENCE}>
         {temp}

@@ -26,6 +26,8 @@ export const fontSizes = {
   valueLabel: 11,
   /** The chances of rain under them, as small as the hour labels. */
   chanceLabel: 10,
+  /** What the now page's chart says once today has no hours left. */
+  noHours: 16,
 } as const;
 
 export const spacing = {

@@ -1,0 +1,9 @@
+import { flushSync } from 'react-dom';
+
+/**
+ * Runs a store and draws what it asks for before the handler returns: a page that a scroll
+ * brings into view is drawn in the frame that first shows it, not in a task after that frame.
+ */
+export function drawAtOnce(store: () => void): void {
+  flushSync(store);
+}

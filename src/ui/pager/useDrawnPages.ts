@@ -1,0 +1,59 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+import {
+  FIRST_PAGE_PAINTED_MARK,
+  markAfterPaint,
+  PAGES_PAINTED_MARK,
+  SECOND_PAGE_PAINTED_MARK,
+} from '../../lib/marks';
+
+import { drawAtOnce } from './drawAtOnce';
+import { nextPageToDraw } from './drawOrder';
+
+/** Runs `then` once the frame that shows the latest commit has been painted. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Which pages are drawn: the shown one at first, then one page a commit, nearest the shown page
+ * first, each once the one before is on screen, so that the page a user sees costs one page's
+ * work. `reach` draws pages at once, for a swipe or a key that brings them into view.
+ */
+export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
+  // The row starts at its first page.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const reach = (pages: readonly number[]) => {
+    if (pages.every((page) => drawn.has(page) || page < 0 || page >= count)) return;
+    drawAtOnce(() =>
+      setDrawn((before) => new Set([...before, ...pages.filter((p) => p >= 0 && p < count)])),
+    );
+  };
+
+  useEffect(() => {
+    const next = nextPageToDraw(drawn, count, shownPageRef.current);
+    if (next === undefined) return undefined;
+    return afterPaint(() =>
+      setDrawn((before) => {
+        const page = nextPageToDraw(before, count, shownPageRef.current);
+        return page === undefined ? before : new Set([...before, page]);
+      }),
+    );
+  }, [drawn, count, shownPageRef]);
+
+  const all = drawn.size >= count;
+  const first = drawn.has(0);
+  const second = drawn.has(1) || count < 2;
+  useEffect(() => (first ? markAfterPaint(FIRST_PAGE_PAINTED_MARK) : undefined), [first]);
+  useEffect(() => (second ? markAfterPaint(SECOND_PAGE_PAINTED_MARK) : undefined), [second]);
+  useEffect(() => (all ? markAfterPaint(PAGES_PAINTED_MARK) : undefined), [all]);
+
+  return { drawn, reach };
+}
