@@ -153,10 +153,12 @@ async function preparedTargets(
       dayLine: names.has('dayLine'),
       dots: names.has('dots'),
       chartNumbers: names.has('chartNumbers'),
+      chartChances: names.has('chartChances'),
+      chartRings: names.has('chartRings'),
     },
   });
   log(
-    `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots or chart numbers'}`,
+    `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots, chart numbers, chances or rings'}`,
   );
   return { app, baseline };
 }

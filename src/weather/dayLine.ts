@@ -47,23 +47,50 @@ function spokenChance(chance: Chance): string {
   return chance === undefined ? '' : `, 강수 확률 ${chance}%`;
 }
 
-/** "지금 · 12월 24일 (목)", then " · 강수 80%" when the rest of today has a chance of rain. */
-export function nowDayLine(today: LocalDate, chance?: Chance): string {
-  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})${shownChance(chance)}`;
+/** A time of day in hours (23.75 for 23:45) as the day line says it: "21시", "23시 45분". */
+export function clockText(time: number): string {
+  const hour = Math.floor(time);
+  const minute = Math.round((time - hour) * 60);
+  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
+}
+
+/** The forms, each with the chance after it, and last the shortest without it. */
+function withChance(forms: string[], chance: Chance): string[] {
+  const shortest = forms[forms.length - 1];
+  const chanced = forms.map((form) => `${form}${shownChance(chance)}`);
+  return chance === undefined || shortest === undefined ? forms : [...chanced, shortest];
 }
 
 /**
- * "12월 25일 (금) · 21시", with "내일 · " before it for the day after today and " · 강수 80%"
- * after it when the day has a chance of rain.
+ * The now page's day line, "지금 · 12월 24일 (목)" with " · 강수 80%" after it when the rest of
+ * today has a chance of rain, and shorter forms for a narrow page, longest first.
  */
-export function forecastDayLine(
+export function nowDayLines(today: LocalDate, chance?: Chance): string[] {
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, today)})`;
+  const forms = [
+    `지금 · ${monthDay(today)} ${weekdayText}`,
+    `지금 · ${today.day}일 ${weekdayText}`,
+  ];
+  return withChance(forms, chance);
+}
+
+/**
+ * A forecast page's day line, "12월 25일 (금) · 21시" with "내일 · " before it for the day after
+ * today and " · 강수 80%" after it when the day has a chance of rain, and shorter forms for a
+ * narrow page, longest first: each keeps the time, the page's own fact, and drops the words a
+ * reader can best do without.
+ */
+export function forecastDayLines(
   today: LocalDate,
   date: LocalDate,
-  hour: number,
+  time: number,
   chance?: Chance,
-): string {
-  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시${shownChance(chance)}`;
-  return isTomorrow(today, date) ? `내일 · ${line}` : line;
+): string[] {
+  const at = clockText(time);
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, date)})`;
+  const line = `${monthDay(date)} ${weekdayText} · ${at}`;
+  const shorter = [line, `${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
+  return withChance(isTomorrow(today, date) ? [`내일 · ${line}`, ...shorter] : shorter, chance);
 }
 
 /** "지금, 12월 24일 목요일, 1/6", with ", 강수 확률 80%" before the place where there is one. */
@@ -79,11 +106,11 @@ export function nowPageName(today: LocalDate, at: PagePlace, chance?: Chance): s
 export function forecastPageName(
   today: LocalDate,
   date: LocalDate,
-  hour: number,
+  time: number,
   at: PagePlace,
   chance?: Chance,
 ): string {
-  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보`;
+  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${clockText(time)} 예보`;
   const name = `${slot}${spokenChance(chance)}, ${place(at)}`;
   return isTomorrow(today, date) ? `내일, ${name}` : name;
 }

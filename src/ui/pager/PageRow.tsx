@@ -8,14 +8,17 @@ import {
 } from 'react-native';
 
 import type { PageRowProps } from './pageRowTypes';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
 /** The row of pages: a paging scroll view, so a swipe comes to rest on a whole page. */
 export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {
   const scrollView = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
   useImperativeHandle(ref, () => ({
-    scrollToX: (x, animated) => scrollView.current?.scrollTo({ x, animated }),
+    scrollToX: (x, animated) =>
+      scrollView.current?.scrollTo({ x, animated: animated && !reducedMotion() }),
   }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollX(event.nativeEvent.contentOffset.x);
