@@ -1,8 +1,10 @@
+// Web twin, for behaviour: an image of the drawing where phones draw its shapes.
+
 import { memo, type CSSProperties } from 'react';
 
 import type { SceneCategory } from '../weather/types';
 
-import { drawingFile, sceneCategories, type SceneProps } from './sceneDrawings';
+import { drawingFile, sceneCategories, type SceneViewProps } from './sceneDrawings';
 
 /** Where the web export serves a category's drawing (the generator writes it to public/scenes). */
 export function sceneImageUrl(category: SceneCategory): string {
@@ -25,7 +27,7 @@ function startLoading(src: string) {
 
 sceneCategories.forEach((category) => startLoading(sceneImageUrl(category)));
 
-export type SceneViewProps = SceneProps & { category: SceneCategory };
+export type { SceneViewProps } from './sceneDrawings';
 
 /**
  * The browser draws the image of the drawing instead of its thousand shapes as elements. The
