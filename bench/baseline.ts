@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import edges from '../assets/scenes/edges.json';
 import { sceneBandHeights } from '../src/scenes/bandHeights';
 import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
-import { chartGeometry, hourLabels } from '../src/ui/chart/chartGeometry';
+import { chartGeometry, shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
 import { haloTextShadow } from '../src/ui/shared/haloRing';
 import { checkIdCode } from '../src/weather/categories';
+import { highestRainChance, rainChancePercent } from '../src/weather/rainChance';
 import { slotDayKey, slotTimeOfDay } from '../src/weather/time';
 import type { CurrentWeather, Forecast, ForecastSlot, SceneCategory } from '../src/weather/types';
 
@@ -15,7 +16,13 @@ export const BASELINE_START_MARK = 'baseline-answers-in';
 export const BASELINE_PAINTED_MARK = 'baseline-painted';
 
 /** What the app showed in its first run, beyond its scenes, readings and charts. */
-export type Extras = { dayLine: boolean; dots: boolean; chartNumbers: boolean };
+export type Extras = {
+  dayLine: boolean;
+  dots: boolean;
+  chartNumbers: boolean;
+  chartChances: boolean;
+  chartRings: boolean;
+};
 
 export type BaselineOptions = {
   dir: string;
@@ -50,6 +57,8 @@ type PageData = {
   range: [number, number];
   slots: ForecastSlot[];
   dayLine: string;
+  /** The slot a forecast page shows, which its chart rings. */
+  shownIndex?: number;
 };
 
 // The chart's own sizes (src/ui/chart/HourlyTempChart.tsx): the data band is a third of the
@@ -63,7 +72,8 @@ function chartSvg(
   rowHeight: number,
   isBlack: boolean,
   offset: (d: Date) => number,
-  numbers: boolean,
+  extras: Extras,
+  shownIndex: number | undefined,
 ) {
   const ink = isBlack ? 'black' : 'white';
   const halo = isBlack ? '#FFFFFF' : '#000000';
@@ -78,7 +88,24 @@ function chartSvg(
         `<line x1="${x}" x2="${x}" y1="0" y2="${areaH}" stroke="#D3D3D3" stroke-opacity="0.5" stroke-width="1"/>`,
     )
     .join('');
-  const texts = numbers
+  const paint = `fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke"`;
+  const chances = extras.chartChances
+    ? points
+        .map((p, i) => {
+          const chance = rainChancePercent(slots[i]!.pop);
+          return chance === undefined
+            ? ''
+            : `<text data-testid="hourly-chart-chance" x="${p.x}" y="${p.y + 16}" font-size="10" text-anchor="middle" ${paint}>${chance}%</text>`;
+        })
+        .join('')
+    : '';
+  const shown = shownIndex === undefined ? undefined : points[shownIndex];
+  const ringPath = shown && `M${shown.x - 5},${shown.y}a5,5 0 1,0 10,0a5,5 0 1,0 -10,0Z`;
+  const ring =
+    extras.chartRings && ringPath
+      ? `<path d="${ringPath}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="6"/><path data-testid="hourly-chart-ring" d="${ringPath}" fill="none" stroke="${ink}" stroke-width="2"/>`
+      : '';
+  const texts = extras.chartNumbers
     ? points
         .map(
           (p, i) =>
@@ -88,13 +115,13 @@ function chartSvg(
     : '';
   const labelW = areaW + 20;
   const firstHour = times[0] === undefined ? undefined : Math.floor(times[0]);
-  const labels = hourLabels(firstHour, labelW, Math.max(...times))
+  const labels = shownHourLabels(firstHour, labelW, Math.max(...times))
     .map(
       ({ label, x }) =>
         `<text x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,
     )
     .join('');
-  return `<div class="chart"><div class="area" style="height:${areaH}px"><svg class="line" width="${width}" height="${areaH}" viewBox="${-SIDE} 0 ${width} ${areaH}">${grid}<path d="${path}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path data-testid="hourly-chart-line" d="${path}" fill="none" stroke="${ink}" stroke-width="3"/>${texts}</svg></div><svg class="labels" width="${labelW}" height="${LABEL_ROW}">${labels}</svg></div>`;
+  return `<div class="chart"><div class="area" style="height:${areaH}px"><svg class="line" width="${width}" height="${areaH}" viewBox="${-SIDE} 0 ${width} ${areaH}">${grid}<path d="${path}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path data-testid="hourly-chart-line" d="${path}" fill="none" stroke="${ink}" stroke-width="3"/>${ring}${texts}${chances}</svg></div><svg class="labels" width="${labelW}" height="${LABEL_ROW}">${labels}</svg></div>`;
 }
 
 function reading(icon: keyof typeof ICON_GLYPHS, text: string): string {
@@ -129,7 +156,12 @@ function pageHtml(
 <div class="scene"><img src="scenes/${drawingFile(page.category)}" alt=""></div>${bandHtml}
 <div class="panel">${day}${dots}<div class="head"><div class="temp">${round(page.temp)}</div><div class="spacer"></div><div class="desc">${escape(page.description)}</div><div class="desc">${escape(options.current.name)}</div></div>
 <div class="data"><div class="row">${reading('waterPercent', `${page.humidity}%`)}${reading('wind', `${page.wind}m/s`)}${reading('thermometer', `${round(page.range[0])}/${round(page.range[1])}`)}</div>
-<div class="row">${chartSvg(page.slots, width, height / 6, isBlack, offset, options.extras.chartNumbers)}</div></div></div></div>`;
+<div class="row">${chartSvg(page.slots, width, height / 6, isBlack, offset, options.extras, page.shownIndex)}</div></div></div></div>`;
+}
+
+function chanceSuffix(slots: readonly ForecastSlot[]): string {
+  const chance = highestRainChance(slots);
+  return chance === undefined ? '' : ` · 강수 ${chance}%`;
 }
 
 /** The pages the app shows for these answers at this moment, in plain data. */
@@ -169,7 +201,7 @@ function pagesOf(options: BaselineOptions, offset: (d: Date) => number): PageDat
       wind: current.wind.speed,
       range: [current.main.temp_min, current.main.temp_max],
       slots: today,
-      dayLine: `지금 · ${month}월 ${date}일 (${weekday(local)})`,
+      dayLine: `지금 · ${month}월 ${date}일 (${weekday(local)})${chanceSuffix(today)}`,
     },
   ];
   for (const [key, slots] of days) {
@@ -185,7 +217,8 @@ function pagesOf(options: BaselineOptions, offset: (d: Date) => number): PageDat
       wind: shown.wind.speed,
       range: range(slots),
       slots,
-      dayLine: `${m}월 ${d}일 · ${Math.floor(slotTimeOfDay(shown.dt_txt, offset))}시`,
+      dayLine: `${m}월 ${d}일 · ${Math.floor(slotTimeOfDay(shown.dt_txt, offset))}시${chanceSuffix(slots)}`,
+      shownIndex: slots.indexOf(shown),
     });
   }
   return pages;

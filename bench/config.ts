@@ -39,13 +39,15 @@ export const BENCH_ZONE_MINUTES = 9 * 60;
 /**
  * What the pages show besides text, icons and scenes, by test id. The chart lines must be there
  * on every page; the others count where the app's first run showed them (so the same bench
- * reads a build with or without day lines, dots and chart numbers).
+ * reads a build with or without day lines, dots, chart numbers, chances and rings).
  */
 export const PARTS = {
   chartLine: '[data-testid="hourly-chart-line"]',
   dayLine: '[data-testid^="day-line"]',
   dots: '[data-testid^="pager-dot"]',
   chartNumbers: '[data-testid="hourly-chart-number"]',
+  chartChances: '[data-testid="hourly-chart-chance"]',
+  chartRings: '[data-testid="hourly-chart-ring"]',
 } as const;
 
 // The goals the figures are read against; the bench prints them and asserts nothing.

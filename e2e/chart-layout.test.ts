@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { type AppRun, SEOUL, STEADY_CLOCK, appOpener, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
+import { restAtPage, sceneOn } from './support/pages';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
 // area's box, each label's glyph box and the line's drawn end points on screen.
@@ -65,6 +67,17 @@ async function forecastTimes(run: AppRun): Promise<string[]> {
 // Glyph boxes are whole pixels wide or so; a label centred by its anchor is within a pixel.
 const PIXEL = 1;
 
+/** The hours a page this wide labels, from `firstHour`: as many as keep apart. */
+const shownHours = (firstHour: number, pageWidth: number) =>
+  shownHourLabels(firstHour, pageWidth - 20).map(({ label }) => label);
+
+/** Where hour `hour` stands on the labels' scale, from the first shown label to 23. */
+function hourX(labels: Record<string, number>, hour: number): number {
+  const first = Number(Object.keys(labels)[0]);
+  const step = (labels['23']! - labels[String(first)]!) / Math.max(1, 23 - first);
+  return labels[String(first)]! + (hour - first) * step;
+}
+
 describe('the chart in the browser', () => {
   const openApp = appOpener();
 
@@ -77,11 +90,11 @@ describe('the chart in the browser', () => {
       const run = await openApp(clear, { position: SEOUL, width, height });
       await sceneShown(run.page, 1);
       const chart = await chartLayout(run.page, 1);
-      expect(Object.keys(chart.labels)).toEqual(Array.from({ length: 24 }, (_, h) => String(h)));
+      expect(Object.keys(chart.labels)).toEqual(shownHours(0, width));
       expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
       expect(Math.abs(chart.labels['23']! - chart.area.right)).toBeLessThan(PIXEL);
       expect(Math.abs(chart.line.start - chart.labels['0']!)).toBeLessThan(PIXEL);
-      expect(Math.abs(chart.line.end - chart.labels['21']!)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.line.end - hourX(chart.labels, 21))).toBeLessThan(PIXEL);
       // The page's width minus the chart's paddings of 20 on each side.
       expect(chart.area.right - chart.area.left).toBeCloseTo(width - 40, 0);
     },
@@ -104,7 +117,7 @@ describe('the chart in the browser', () => {
       expect(Math.abs(chart.line.middle - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
     } else {
       expect(Math.abs(chart.line.start - chart.labels[firstHour]!)).toBeLessThan(PIXEL);
-      expect(Math.abs(chart.line.end - chart.labels[lastHour]!)).toBeLessThan(PIXEL);
+      expect(Math.abs(chart.line.end - hourX(chart.labels, Number(lastHour)))).toBeLessThan(PIXEL);
     }
   });
 
@@ -128,7 +141,7 @@ describe('the chart in the browser', () => {
     await sceneShown(page, 1);
     const chart = await chartLayout(page, 1);
     const labels = Object.keys(chart.labels);
-    expect(labels).toEqual(Array.from({ length: 22 }, (_, i) => String(2 + i)));
+    expect(labels).toEqual(shownHours(2, 360));
     const step = (chart.labels['23']! - chart.labels['2']!) / 21;
     expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
     // 23:30 lies half a step past the last label, on the line area's right edge.
@@ -203,20 +216,10 @@ describe('the chart in the browser', () => {
           numbers.forEach((a, i) =>
             numbers.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
           );
-          const scene = (await page
-            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-            .getAttribute('data-testid'))!.replace('scene-', '');
+          const scene = await sceneOn(page, n);
           if (seen.includes(scene)) continue;
           seen.push(scene);
-          await page.$eval(
-            '[data-testid="day-pager"]',
-            (element, left) => (element.scrollLeft = left),
-            n * width,
-          );
-          await page.waitForFunction(
-            (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-            n * width,
-          );
+          await restAtPage(page, n, width);
           await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
         }
       }

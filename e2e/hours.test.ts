@@ -61,8 +61,8 @@ const shownDot = (page: Page) =>
     dots.findIndex((dot) => dot.getAttribute('data-testid') === 'pager-dot-shown'),
   );
 
-/** What a screen reader meets: the named pages, and any button (the dots must not be one). */
-async function accessibilityTree(page: Page): Promise<{ regions: string[]; buttons: number }> {
+/** What a screen reader meets: the named pages, and the buttons (the dots, each a page's). */
+async function accessibilityTree(page: Page): Promise<{ regions: string[]; buttons: string[] }> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
@@ -73,7 +73,9 @@ async function accessibilityTree(page: Page): Promise<{ regions: string[]; butto
       regions: shown
         .filter((node) => node.role?.value === 'region')
         .map((node) => node.name?.value ?? ''),
-      buttons: shown.filter((node) => node.role?.value === 'button').length,
+      buttons: shown
+        .filter((node) => node.role?.value === 'button')
+        .map((node) => node.name?.value ?? ''),
     };
   } finally {
     await cdp.detach();
@@ -111,7 +113,11 @@ describe('pages at every hour of the evening, in Seoul', () => {
             ]),
           );
         }
-        await expect(accessibilityTree(page)).resolves.toEqual({ regions: names, buttons: 0 });
+        await expect(accessibilityTree(page)).resolves.toEqual({
+          regions: names,
+          // Each dot says its page's name, but for the chance of rain, heard on the page.
+          buttons: names.map((name) => name.replace(/, 강수 확률 \d+%/, '')),
+        });
         // Korean is marked as such on every named page.
         const langs = await page.$$eval('[role="region"]', (regions) =>
           regions.map((region) => region.getAttribute('lang')),

@@ -8,12 +8,13 @@ import {
   inkContrast,
   type InkContrast,
   type InkKind,
+  markDots,
   markInk,
   showInk,
 } from './support/contrast';
+import { restAtPage, sceneOn } from './support/pages';
 import { decodePng } from './support/png';
 
-const PAGER = '[data-testid="day-pager"]';
 const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
 const KINDS: InkKind[] = [
   'large-text',
@@ -22,6 +23,7 @@ const KINDS: InkKind[] = [
   'chart-label',
   'chart-number',
   'chart-line',
+  'dot',
 ];
 
 /** The lowest ratio of each kind on each scene, written out beside the screenshots. */
@@ -42,21 +44,17 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       await sceneShown(page, 4);
       await page.evaluate(() => document.fonts.ready);
       for (let n = 0; n < 5; n += 1) {
-        // A page boundary is a snap point: set there, the pager rests at once.
-        await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
-        await page.waitForFunction(
-          (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-          n * width,
-        );
-        const scene = (await page
-          .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-          .getAttribute('data-testid'))!.replace('scene-', '');
+        await restAtPage(page, n, width);
+        const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
-        const elements = await markInk(
-          page,
-          `[data-testid="page-${n}"]`,
-          isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
-        );
+        const elements = [
+          ...(await markInk(
+            page,
+            `[data-testid="page-${n}"]`,
+            isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+          )),
+          ...(await markDots(page)),
+        ];
         await showInk(page, 'marker');
         const marked = await decodePng(await page.screenshot());
         await showInk(page, 'hidden');

@@ -1,7 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
+import type { CurrentWeather } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, everyPageDrawn, sceneShown } from './support/app';
@@ -19,6 +21,19 @@ function pageColours(page: Page, n: number) {
       (node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '',
     );
     return [...new Set(texts.map((node) => getComputedStyle(node).color))];
+  });
+}
+
+/** The colours the page dots are drawn in, over whichever page is shown: rings and fill. */
+function dotColours(page: Page) {
+  return page.$eval('[data-testid="pager-dots"]', (row) => {
+    const colours = new Set<string>();
+    for (const node of row.querySelectorAll('*')) {
+      const style = getComputedStyle(node);
+      if (parseFloat(style.borderTopWidth) > 0) colours.add(style.borderTopColor);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') colours.add(style.backgroundColor);
+    }
+    return [...colours];
   });
 }
 
@@ -59,7 +74,37 @@ describe('the day pages in the browser', () => {
     expect(afterWheel).toBeGreaterThanOrEqual(afterLong);
   });
 
-  test('the BadWeather page is black, the others white, icons drawn; a screenshot of each', async () => {
+  // A second press while the row is still gliding pages on from where it is heading: a user
+  // pressing twice means two pages, whether the first glide has ended or not.
+  test('two → pressed at once, and two wheel turns a moment apart, each move two pages', async () => {
+    const run = await openApp(scenario, { position: SEOUL });
+    const { page } = run;
+    await page.locator(PAGER).waitFor();
+    const rest = async () => (await restingScrollLeft(page, PAGER)) / 360;
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(rest()).resolves.toBe(2);
+
+    // Two turns of a mouse wheel, farther apart than one gesture's events (a trackpad's
+    // stream), sent at once so the second comes while the row still glides.
+    const cdp = await page.context().newCDPSession(page);
+    const at = Date.now() / 1000;
+    for (const timestamp of [at, at + 0.5]) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: 180,
+        y: 300,
+        deltaX: 0,
+        deltaY: 120,
+        timestamp,
+      });
+    }
+    await cdp.detach();
+    await expect(rest()).resolves.toBe(4);
+  });
+
+  test('the BadWeather page is black, the others white, dots too, icons drawn; a screenshot of each', async () => {
     const run = await openApp(scenario, { position: SEOUL });
     const { page } = run;
     await page.locator(PAGER).waitFor();
@@ -76,11 +121,19 @@ describe('the day pages in the browser', () => {
       ['rgb(255, 255, 255)'],
     ]);
 
-    // Each icon's font is loaded from the export itself and draws its glyph: the ink drawn
-    // with the icon's font differs from what a font without the glyph draws (nothing or a box).
+    // Each icon draws its font's own glyph: drawn in the family the page gives it, it is the
+    // glyph drawn from the font file itself, loaded here under a name of the test's, and that
+    // glyph is ink of its own, not what a font without it draws (nothing or a box). A family
+    // with no face in the document draws the fallback, though the font may have loaded.
+    const fonts = Object.fromEntries(
+      Object.values(ICON_GLYPHS).map(({ family, name }) => [
+        family,
+        readFileSync(`assets/fonts/${name}.ttf`).toString('base64'),
+      ]),
+    );
     const icons = await page.$$eval(
       '[data-testid="page-0"] div[dir], [data-testid="page-0"] span',
-      (nodes) => {
+      (nodes, fonts) => {
         const ink = (text: string, family: string) => {
           const canvas = document.createElement('canvas');
           canvas.width = 80;
@@ -90,34 +143,108 @@ describe('the day pages in the browser', () => {
           context.fillText(text, 10, 60);
           return [...context.getImageData(0, 0, 80, 80).data].filter((_, i) => i % 4 === 3);
         };
-        return nodes
-          .filter((node) => /feather|material|awesome/i.test(getComputedStyle(node).fontFamily))
-          .map((node) => {
-            const family = getComputedStyle(node).fontFamily;
-            const glyph = ink(node.textContent ?? '', family);
-            const fallback = ink(node.textContent ?? '', 'monospace');
-            return {
-              loaded: document.fonts.check(`50px ${family}`),
-              inked: glyph.filter((alpha) => alpha > 0).length,
-              differs: glyph.some((alpha, i) => alpha !== fallback[i]),
-            };
+        const glyphs = nodes.filter((node) =>
+          /feather|material|awesome/i.test(getComputedStyle(node).fontFamily),
+        );
+        const references = glyphs.map((node) => {
+          const family = getComputedStyle(node).fontFamily.replace(/"/g, '');
+          const bytes = Uint8Array.from(atob(fonts[family] ?? ''), (c) => c.charCodeAt(0));
+          return new FontFace(`reference-${family}`, bytes).load().then((face) => {
+            document.fonts.add(face);
+            return face.family;
           });
+        });
+        return Promise.all(references).then((names) =>
+          glyphs.map((node, i) => {
+            const text = node.textContent ?? '';
+            const drawn = ink(text, getComputedStyle(node).fontFamily);
+            const reference = ink(text, `"${names[i]}"`);
+            const fallback = ink(text, 'monospace');
+            return {
+              family: getComputedStyle(node).fontFamily,
+              inked: reference.filter((alpha) => alpha > 0).length,
+              theFontsGlyph: drawn.every((alpha, j) => alpha === reference[j]),
+              notTheFallback: reference.some((alpha, j) => alpha !== fallback[j]),
+            };
+          }),
+        );
       },
+      fonts,
     );
     expect(icons).toHaveLength(3);
     for (const icon of icons) {
-      expect(icon).toMatchObject({ loaded: true, differs: true });
+      expect(icon).toMatchObject({ theFontsGlyph: true, notTheFallback: true });
       expect(icon.inked).toBeGreaterThan(200);
     }
 
+    // The dots take the ink of the page they show.
+    const dots = [];
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     for (let n = 0; n < 5; n += 1) {
       await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * 360);
       await restingScrollLeft(page, PAGER);
+      dots.push(await dotColours(page));
       await page.screenshot({ path: `${SCREENSHOT_DIR}/page-${n}.png` });
     }
+    expect(dots).toEqual(colours);
     expect(run.pageErrors).toEqual([]);
   });
+
+  // The style table as the browser lays it out: every text's size and weight on the present's
+  // page, each found by what it says; the light styles and the dark ones.
+  test.each(['seoul', 'all-categories'])(
+    'on a page of %s each text, icon and chart label has the size and weight of its style',
+    async (name) => {
+      const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL });
+      const { page } = run;
+      await sceneShown(page, 0);
+      const request = run.serviceRequests.find((r) => r.url().includes('/data/2.5/weather'));
+      const now = (await (await request!.response())!.json()) as CurrentWeather;
+      const seen = await page.$eval('[data-testid="page-0"]', (root) => {
+        const leaves = [...root.querySelectorAll('div[dir], span, text')].filter(
+          (node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '',
+        );
+        return leaves.map((node) => {
+          const style = getComputedStyle(node);
+          return {
+            text: node.textContent ?? '',
+            testId: node.getAttribute('data-testid') ?? '',
+            // The chart's numbers are drawn texts, which may say what a reading says.
+            inChart: node instanceof SVGElement,
+            icon: /feather|material|awesome/i.test(style.fontFamily),
+            style: `${style.fontSize} ${style.fontWeight}`,
+          };
+        });
+      });
+      type Seen = (typeof seen)[number];
+      const temp = (value: number) => `${Math.round(value)}º`;
+      const says =
+        (words: string) =>
+        ({ text, inChart }: Seen) =>
+          !inChart && text === words;
+      const rows: [what: string, match: (text: Seen) => boolean, style: string][] = [
+        ['temperature', says(temp(now.main.temp)), '50px 400'],
+        ['description', says(now.weather[0].description), '20px 400'],
+        ['city', says(now.name), '20px 400'],
+        ['humidity', says(`${now.main.humidity}%`), '20px 400'],
+        ['wind', says(`${now.wind.speed}m/s`), '20px 400'],
+        [
+          'lowest and highest',
+          says(`${temp(now.main.temp_min)}/${temp(now.main.temp_max)}`),
+          '20px 400',
+        ],
+        ['icons', ({ icon }) => icon, '50px 400'],
+        ['day line', ({ testId }) => testId === 'day-line', '16px 400'],
+        ['chart labels', ({ testId }) => testId === 'hourly-chart-label', '10px 400'],
+        ['chart numbers', ({ testId }) => testId === 'hourly-chart-number', '11px 400'],
+      ];
+      const styles = rows.map(([what, match]) => [
+        what,
+        [...new Set(seen.filter(match).map(({ style }) => style))],
+      ]);
+      expect(styles).toEqual(rows.map(([what, , style]) => [what, [style]]));
+    },
+  );
 
   test('a screenshot of a page of each of the six scenes', async () => {
     const saved = new Set<string>();

@@ -1,6 +1,7 @@
 // Screenshots for looking at, not for testing: every page at two times of day, on four screens,
 // of the two scenarios that hold every scene between them (the second has the cloud scene), and
-// of days of rain, whose charts write a chance under every slot.
+// of days of rain, whose charts write a chance under every slot; the first two pages on three
+// small screens, also with a name and a description of 200 characters.
 // `npm run shots -- --out DIR` saves them elsewhere, to set two builds side by side.
 import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -13,6 +14,7 @@ import { Closers, SEOUL, closeStage, openAppOn, openStage, type Stage } from './
 import type { PhoneOptions } from './support/browser';
 import { SCREENSHOT_DIR } from './support/config';
 import { MOMENTS, openAt, showPage, type EveningScreen } from './support/evening';
+import { longDescriptions, LONG_NAMED } from './support/longNames';
 import { NOW_PAGES } from './support/nowPages';
 
 const SCENARIOS = ['all-categories', 'all-categories-2', 'rain'];
@@ -22,6 +24,14 @@ const SCREENS: EveningScreen[] = [
   { width: 390, height: 844, scale: 3 },
   { width: 412, height: 915 },
   { width: 1280, height: 800 },
+];
+
+// Small screens (a landscape phone's column, a small phone, a 360x640 phone at twice the
+// zoom), with the scenario's names and with a 200-character name and description.
+const SMALL_SCREENS: EveningScreen[] = [
+  { width: 844, height: 390 },
+  { width: 320, height: 480 },
+  { width: 180, height: 320, scale: 2 },
 ];
 
 const named = ({ width, height, scale }: EveningScreen) =>
@@ -44,6 +54,22 @@ async function shootPages(
       await page.screenshot({
         path: `${dir}/${name}-${time.replace(':', '')}-${named(screen)}-page${n}.png`,
       });
+    }
+  } finally {
+    await closers.closeAll();
+  }
+}
+
+async function shootSmallScreens(stage: Stage, dir: string, screen: EveningScreen, long: boolean) {
+  const closers = new Closers();
+  try {
+    const open = (scenario: Scenario, phone: PhoneOptions) =>
+      openAppOn<StandIn>(stage, closers, scenario, phone, long ? longDescriptions : undefined);
+    const { page } = await openAt(open, '09:10', screen, long ? LONG_NAMED : undefined);
+    for (const n of [0, 1]) {
+      await showPage(page, n);
+      const name = `small-${named(screen)}${long ? '-long-names' : ''}-page${n}.png`;
+      await page.screenshot({ path: `${dir}/${name}` });
     }
   } finally {
     await closers.closeAll();
@@ -87,6 +113,9 @@ async function main() {
     }
     for (const moment of NOW_PAGES) {
       for (const screen of SCREENS) await shootNowPage(stage, dir, moment, screen);
+    }
+    for (const screen of SMALL_SCREENS) {
+      for (const long of [false, true]) await shootSmallScreens(stage, dir, screen, long);
     }
   } finally {
     await closeStage(stage);

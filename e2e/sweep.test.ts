@@ -53,8 +53,6 @@ const WINDOWS: Window[] = [
   { width: 1280, height: 800 },
 ];
 const columnOf = ({ width, height }: Window) => Math.min(width, Math.floor((height * 9) / 16));
-// Columns narrower than this join the sweep once their hour labels, names and day line fit.
-const NARROWEST_COLUMN = 300;
 
 /** mulberry32: small, fast and the same on every machine. */
 function random(seed: number): () => number {
@@ -104,7 +102,6 @@ type SweepCase = {
 function sweepCases(seed: number): SweepCase[] {
   const next = random(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
-  const windows = WINDOWS.filter((window) => columnOf(window) >= NARROWEST_COLUMN);
   return Array.from({ length: CASES }, (_, index) => {
     const zone = pick(ZONES);
     // The year's turn often, else any day of the year, summer time or not.
@@ -125,7 +122,7 @@ function sweepCases(seed: number): SweepCase[] {
       local,
       now: instantAt(zone, date, minute),
       firstSlotPast: next() < 0.5,
-      window: pick(windows),
+      window: pick(WINDOWS),
       classicScrollbars: next() < 0.5,
       scenario: next() < 0.5 ? 'seoul' : 'all-categories',
     };

@@ -8,9 +8,12 @@ import type { Pixels } from './png';
 // the pixels that border them, read with the ink hidden, are what the eye sets the ink against.
 
 export type InkKind =
-  'text' | 'large-text' | 'icon' | 'chart-label' | 'chart-number' | 'chart-line';
+  'text' | 'large-text' | 'icon' | 'chart-label' | 'chart-number' | 'chart-line' | 'dot';
 
-/** Goals by kind: text (the chart's too) 4.5:1; the 50-unit temperature, icons and the chart's line 3:1. */
+/**
+ * Goals by kind: text (the chart's too) 4.5:1; the 50-unit temperature, icons, the chart's line
+ * and the page dots 3:1.
+ */
 export const CONTRAST_GOAL: Record<InkKind, number> = {
   text: 4.5,
   'large-text': 3,
@@ -18,6 +21,7 @@ export const CONTRAST_GOAL: Record<InkKind, number> = {
   'chart-label': 4.5,
   'chart-number': 4.5,
   'chart-line': 3,
+  dot: 3,
 };
 
 export type InkElement = {
@@ -89,6 +93,33 @@ export function markInk(page: Page, pageSelector: string, ink: string): Promise<
   ) as Promise<InkElement[]>;
 }
 
+/**
+ * Marks the page dots over the row, each as a whole disc: a ring is seen against what lies
+ * around it, where its halo is, not against the scene in its hole. They are the shown page's
+ * ink, whatever colour they are drawn in.
+ */
+export function markDots(page: Page): Promise<InkElement[]> {
+  return page.$eval(
+    '[data-testid="pager-dots"]',
+    (row, probe) =>
+      [...row.querySelectorAll('*')].flatMap((node) => {
+        const style = getComputedStyle(node);
+        if (!(parseFloat(style.borderTopWidth) > 0)) return [];
+        node.setAttribute(probe, 'border background');
+        const { x, y, width, height } = node.getBoundingClientRect();
+        const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        return [
+          {
+            kind: 'dot' as const,
+            text: filled ? 'shown dot' : 'dot',
+            box: { x, y, width, height },
+          },
+        ];
+      }),
+    PROBE,
+  );
+}
+
 export type InkLook = 'as-drawn' | 'marker' | 'hidden';
 
 /**
@@ -102,10 +133,18 @@ export async function showInk(page: Page, look: InkLook): Promise<void> {
       document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== marked);
       if (look === 'as-drawn') return;
       const colour = look === 'marker' ? marker : 'transparent';
+      // A paint marks the property of its name; a dot's ring and fill their colours.
+      const properties: Record<string, string> = {
+        color: 'color',
+        fill: 'fill',
+        stroke: 'stroke',
+        border: 'border-color',
+        background: 'background-color',
+      };
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(
-        ['color', 'fill', 'stroke']
-          .map((paint) => `[${probe}="${paint}"] { ${paint}: ${colour} !important; }`)
+        Object.keys(properties)
+          .map((paint) => `[${probe}~="${paint}"] { ${properties[paint]}: ${colour} !important; }`)
           .join('\n'),
       );
       (window as { inkSheet?: CSSStyleSheet }).inkSheet = sheet;

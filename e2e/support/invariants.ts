@@ -88,7 +88,14 @@ function screenFacts(page: Page): Promise<ScreenFacts> {
   });
 }
 
-type LocalTime = { date: string; month: number; day: number; weekday: string; hour: number };
+type LocalTime = {
+  date: string;
+  month: number;
+  day: number;
+  weekday: string;
+  hour: number;
+  minute: number;
+};
 
 function deviceClock(zone: string): (at: Date) => LocalTime {
   const format = new Intl.DateTimeFormat('en-US', {
@@ -98,6 +105,7 @@ function deviceClock(zone: string): (at: Date) => LocalTime {
     month: '2-digit',
     day: '2-digit',
     hour: '2-digit',
+    minute: '2-digit',
   });
   const weekday = new Intl.DateTimeFormat('ko-KR', { timeZone: zone, weekday: 'short' });
   return (at) => {
@@ -110,6 +118,7 @@ function deviceClock(zone: string): (at: Date) => LocalTime {
       day: Number(part('day')),
       weekday: weekday.format(at),
       hour: Number(part('hour')),
+      minute: Number(part('minute')),
     };
   };
 }
@@ -140,17 +149,24 @@ export function expectedPages(list: readonly ForecastSlot[], { zone, now }: Devi
       // The hour check: the day's first slot at or after the device's hour, only hours
       // compared; late in the evening, when none is, the day's last slot.
       const shown = slots.find((s) => s.hour >= today.hour) ?? slots.at(-1)!;
-      const line = `${shown.month}월 ${shown.day}일 (${shown.weekday}) · ${shown.hour}시`;
+      // The slot's time, its minutes too in a zone off the whole hour.
+      const at = `${shown.hour}시${shown.minute === 0 ? '' : ` ${shown.minute}분`}`;
+      const line = `${shown.month}월 ${shown.day}일 (${shown.weekday}) · ${at}`;
+      // A narrow page writes a shorter form, the time always in it.
+      const shorter = [line, `${shown.day}일 (${shown.weekday}) · ${at}`, `${shown.day}일 · ${at}`];
       return {
         date,
         slots: slots.map((s) => s.slot),
         shown: shown.slot,
-        dayLine: date === dayAfter(today.date) ? `내일 · ${line}` : line,
+        dayLines: date === dayAfter(today.date) ? [`내일 · ${line}`, ...shorter] : shorter,
       };
     });
   return {
     today: local.filter((s) => s.date === today.date).map((s) => s.slot),
-    nowDayLine: `지금 · ${today.month}월 ${today.day}일 (${today.weekday})`,
+    nowDayLines: [
+      `지금 · ${today.month}월 ${today.day}일 (${today.weekday})`,
+      `지금 · ${today.day}일 (${today.weekday})`,
+    ],
     days,
   };
 }
@@ -259,10 +275,12 @@ export async function brokenInvariants(
       );
     }
 
-    const wantedLine = n === 0 ? expected.nowDayLine : expected.days[n - 1]?.dayLine;
+    const wantedLines = (n === 0 ? expected.nowDayLines : expected.days[n - 1]?.dayLines) ?? [];
     // The day's chance of rain may follow the date and the hour.
     const line = page.dayLine.replace(/ · 강수 \d{1,3}%$/, '');
-    if (line !== wantedLine) problems.push(`${name} says "${page.dayLine}", not "${wantedLine}"`);
+    if (!wantedLines.includes(line)) {
+      problems.push(`${name} says "${page.dayLine}", not "${wantedLines[0]}" or a shorter form`);
+    }
     const day = expected.days[n - 1];
     if (n > 0 && day) {
       const { main, weather, wind } = day.shown;

@@ -1,15 +1,15 @@
+// Web twin, for behaviour: an image of the drawing where phones draw its shapes.
+
 import { memo, type CSSProperties } from 'react';
 
-import type { SceneCategory } from '../weather/types';
-
-import { sceneImageUrl, type SceneProps } from './sceneDrawings';
+import { sceneImageUrl, type SceneViewProps } from './sceneDrawings';
 import { startSceneImages } from './sceneImages';
 
 // Every image is asked for and decoded when the app starts, long before the answers are in, so
 // that a page shows its scene in the same frame as its readings.
 startSceneImages();
 
-export type SceneViewProps = SceneProps & { category: SceneCategory };
+export type { SceneViewProps } from './sceneDrawings';
 
 /**
  * The browser draws the image of the drawing instead of its thousand shapes as elements. The

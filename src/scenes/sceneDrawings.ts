@@ -37,3 +37,6 @@ export type SceneProps = {
   width: number | string;
   height: number | string;
 };
+
+/** Both scene views' props, on phones and on web: the scene of `category` at the size given. */
+export type SceneViewProps = SceneProps & { category: SceneCategory };

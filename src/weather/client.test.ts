@@ -14,16 +14,18 @@ type Delivery = 'declared' | 'streamed' | 'whole';
 
 /**
  * A 200 answer with `text` as its body: with its length declared, streamed in chunks without a
- * length (as a browser hands a chunked answer over), or whole, as a phone's fetch reads it.
+ * length (as a browser hands a chunked answer over), or whole, as a phone's fetch reads it. The
+ * chunks are 64 KiB, or end at the byte offsets `cuts` where given.
  */
-function answer(text: string, delivery: Delivery) {
+function answer(text: string, delivery: Delivery, cuts: readonly number[] = []) {
   const bytes = new TextEncoder().encode(text);
   let sent = 0;
   const stream = new ReadableStream<Uint8Array>({
     pull(controller) {
       if (sent >= bytes.length) return controller.close();
-      controller.enqueue(bytes.subarray(sent, sent + 64 * 1024));
-      sent += 64 * 1024;
+      const end = Math.min(bytes.length, cuts.find((cut) => cut > sent) ?? sent + 64 * 1024);
+      controller.enqueue(bytes.subarray(sent, end));
+      sent = end;
     },
   });
   const json = jest.fn(() => Promise.resolve(JSON.parse(text) as unknown));
@@ -37,8 +39,8 @@ function answer(text: string, delivery: Delivery) {
   return { response: response as unknown as Response, read: () => sent, json };
 }
 
-function serve(text: string, delivery: Delivery) {
-  const served = answer(text, delivery);
+function serve(text: string, delivery: Delivery, cuts?: readonly number[]) {
+  const served = answer(text, delivery, cuts);
   global.fetch = jest.fn(() => Promise.resolve(served.response)) as unknown as typeof fetch;
   return served;
 }
@@ -79,6 +81,24 @@ describe('reading an answer', () => {
     await expect(requestCurrentWeather(settings, 126.978, 37.5665)).resolves.toMatchObject({
       name: 'Seoul',
     });
+  });
+
+  test('characters split between chunks read whole, wherever inside them the cut falls', async () => {
+    const current = makeCurrent({
+      name: 'Séoul 서울 🌤',
+      weather: [{ id: 800, description: '맑음' }],
+    });
+    const text = JSON.stringify(current);
+    // A cut after every byte of a character but its last: two-, three- and four-byte ones.
+    const cuts: number[] = [];
+    let offset = 0;
+    for (const character of text) {
+      const length = new TextEncoder().encode(character).length;
+      for (let byte = 1; byte < length; byte += 1) cuts.push(offset + byte);
+      offset += length;
+    }
+    serve(text, 'streamed', cuts);
+    await expect(requestCurrentWeather(settings, 126.978, 37.5665)).resolves.toEqual(current);
   });
 
   test('a streamed body that is not JSON fails the request', async () => {

@@ -1,4 +1,4 @@
-import { forecastDayLine, forecastPageName, nowDayLine, nowPageName } from './dayLine';
+import { forecastDayLines, forecastPageName, nowDayLines, nowPageName } from './dayLine';
 import type { LocalDate } from './time';
 
 const date = (year: number, month: number, day: number): LocalDate => ({ year, month, day });
@@ -10,7 +10,7 @@ describe('the day line', () => {
     [date(2027, 1, 1), '지금 · 1월 1일 (금)'],
     [date(2026, 5, 9), '지금 · 5월 9일 (토)'],
   ])('the now page on %j: %s', (today, line) => {
-    expect(nowDayLine(today)).toBe(line);
+    expect(nowDayLines(today)[0]).toBe(line);
   });
 
   test.each([
@@ -28,24 +28,66 @@ describe('the day line', () => {
     // A stale answer's date before the device's is never "tomorrow".
     ['the same date', CHRISTMAS_EVE, CHRISTMAS_EVE, 15, '12월 24일 (목) · 15시'],
     ['a leap day', date(2028, 2, 28), date(2028, 2, 29), 3, '내일 · 2월 29일 (화) · 3시'],
-  ])('a forecast page, %s: %s', (_, today, day, hour, line) => {
-    expect(forecastDayLine(today, day, hour)).toBe(line);
+    [
+      'a slot at a quarter to',
+      CHRISTMAS_EVE,
+      date(2026, 12, 26),
+      23.75,
+      '12월 26일 (토) · 23시 45분',
+    ],
+    [
+      'a slot on the half hour',
+      CHRISTMAS_EVE,
+      date(2026, 12, 25),
+      2.5,
+      '내일 · 12월 25일 (금) · 2시 30분',
+    ],
+  ])('a forecast page, %s: %s', (_, today, day, time, line) => {
+    expect(forecastDayLines(today, day, time)[0]).toBe(line);
+  });
+
+  test('shorter forms for a narrow page, longest first, each with the time', () => {
+    expect(forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 25), 21)).toEqual([
+      '내일 · 12월 25일 (금) · 21시',
+      '12월 25일 (금) · 21시',
+      '25일 (금) · 21시',
+      '25일 · 21시',
+    ]);
+    expect(forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 26), 23.75).at(-1)).toBe(
+      '26일 · 23시 45분',
+    );
+    expect(nowDayLines(CHRISTMAS_EVE)).toEqual(['지금 · 12월 24일 (목)', '지금 · 24일 (목)']);
   });
 
   test.each([
-    [nowDayLine(CHRISTMAS_EVE, 80), '지금 · 12월 24일 (목) · 강수 80%'],
-    [nowDayLine(CHRISTMAS_EVE, undefined), '지금 · 12월 24일 (목)'],
+    [nowDayLines(CHRISTMAS_EVE, 80)[0], '지금 · 12월 24일 (목) · 강수 80%'],
+    [nowDayLines(CHRISTMAS_EVE, undefined)[0], '지금 · 12월 24일 (목)'],
     [
-      forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 25), 21, 80),
+      forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 25), 21, 80)[0],
       '내일 · 12월 25일 (금) · 21시 · 강수 80%',
     ],
     [
-      forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 26), 0, 100),
+      forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 26), 0, 100)[0],
       '12월 26일 (토) · 0시 · 강수 100%',
     ],
-    [forecastDayLine(CHRISTMAS_EVE, date(2026, 12, 26), 9, undefined), '12월 26일 (토) · 9시'],
+    [forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 26), 9, undefined)[0], '12월 26일 (토) · 9시'],
   ])('with the chance of rain: %s', (line, expected) => {
     expect(line).toBe(expected);
+  });
+
+  test('on a narrow page "내일" gives way first, then the chance, then the date; the time stays', () => {
+    expect(forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 25), 21, 80)).toEqual([
+      '내일 · 12월 25일 (금) · 21시 · 강수 80%',
+      '12월 25일 (금) · 21시 · 강수 80%',
+      '12월 25일 (금) · 21시',
+      '25일 (금) · 21시',
+      '25일 · 21시',
+    ]);
+    expect(nowDayLines(CHRISTMAS_EVE, 30)).toEqual([
+      '지금 · 12월 24일 (목) · 강수 30%',
+      '지금 · 12월 24일 (목)',
+      '지금 · 24일 (목)',
+    ]);
   });
 });
 
@@ -79,7 +121,14 @@ describe("the page's name", () => {
       { index: 1, count: 5 },
       '내일, 1월 1일 금요일 12시 예보, 2/5',
     ],
-  ])('on %j, the page of %j at %i', (today, day, hour, at, name) => {
+    [
+      CHRISTMAS_EVE,
+      date(2026, 12, 26),
+      23.75,
+      { index: 2, count: 6 },
+      '12월 26일 토요일 23시 45분 예보, 3/6',
+    ],
+  ])('on %j, the page of %j at %d', (today, day, hour, at, name) => {
     expect(forecastPageName(today, day, hour, at)).toBe(name);
   });
 

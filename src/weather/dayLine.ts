@@ -47,23 +47,50 @@ function spokenChance(chance: Chance): string {
   return chance === undefined ? '' : `, 강수 확률 ${chance}%`;
 }
 
-/** "지금 · 12월 24일 (목)", then " · 강수 80%" when the rest of today has a chance of rain. */
-export function nowDayLine(today: LocalDate, chance?: Chance): string {
-  return `지금 · ${monthDay(today)} (${weekday(SHORT_WEEKDAY, today)})${shownChance(chance)}`;
+/** A time of day in hours (23.75 for 23:45) as the day line says it: "21시", "23시 45분". */
+export function clockText(time: number): string {
+  const hour = Math.floor(time);
+  const minute = Math.round((time - hour) * 60);
+  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
 /**
- * "12월 25일 (금) · 21시", with "내일 · " before it for the day after today and " · 강수 80%"
- * after it when the day has a chance of rain.
+ * The day line's forms, longest first: the long ones with the chance after them, then, for a
+ * narrow page, the full date without it, and the shorter ones. The time stays in every form.
  */
-export function forecastDayLine(
+function dayLineForms(long: string[], full: string, short: string[], chance: Chance): string[] {
+  if (chance === undefined) return [...long, ...short];
+  return [...long.map((form) => `${form}${shownChance(chance)}`), full, ...short];
+}
+
+/**
+ * The now page's day line, "지금 · 12월 24일 (목)" with " · 강수 80%" after it when the rest of
+ * today has a chance of rain, and shorter forms for a narrow page, longest first.
+ */
+export function nowDayLines(today: LocalDate, chance?: Chance): string[] {
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, today)})`;
+  const full = `지금 · ${monthDay(today)} ${weekdayText}`;
+  return dayLineForms([full], full, [`지금 · ${today.day}일 ${weekdayText}`], chance);
+}
+
+/**
+ * A forecast page's day line, "12월 25일 (금) · 21시" with "내일 · " before it for the day after
+ * today and " · 강수 80%" after it when the day has a chance of rain, and shorter forms for a
+ * narrow page, longest first: "내일" goes first, then the chance, then the month and the
+ * weekday; the time, the page's own fact, stays.
+ */
+export function forecastDayLines(
   today: LocalDate,
   date: LocalDate,
-  hour: number,
+  time: number,
   chance?: Chance,
-): string {
-  const line = `${monthDay(date)} (${weekday(SHORT_WEEKDAY, date)}) · ${hour}시${shownChance(chance)}`;
-  return isTomorrow(today, date) ? `내일 · ${line}` : line;
+): string[] {
+  const at = clockText(time);
+  const weekdayText = `(${weekday(SHORT_WEEKDAY, date)})`;
+  const full = `${monthDay(date)} ${weekdayText} · ${at}`;
+  const long = isTomorrow(today, date) ? [`내일 · ${full}`, full] : [full];
+  const short = [`${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
+  return dayLineForms(long, full, short, chance);
 }
 
 /** "지금, 12월 24일 목요일, 1/6", with ", 강수 확률 80%" before the place where there is one. */
@@ -79,11 +106,11 @@ export function nowPageName(today: LocalDate, at: PagePlace, chance?: Chance): s
 export function forecastPageName(
   today: LocalDate,
   date: LocalDate,
-  hour: number,
+  time: number,
   at: PagePlace,
   chance?: Chance,
 ): string {
-  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${hour}시 예보`;
+  const slot = `${monthDay(date)} ${weekday(LONG_WEEKDAY, date)} ${clockText(time)} 예보`;
   const name = `${slot}${spokenChance(chance)}, ${place(at)}`;
   return isTomorrow(today, date) ? `내일, ${name}` : name;
 }

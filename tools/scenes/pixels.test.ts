@@ -751,4 +751,25 @@ describe('the clip', () => {
       }
     },
   );
+
+  // The page shows each drawing from edge to edge: its outermost whole columns inside the clip
+  // are painted in every row the clip holds. Written here rather than read from the generator,
+  // so a clip moved in from a side fails: the bad-weather clip starts at x 3.5, the snow one at
+  // y 3, the thunderstorm one at y 1, the others cover the view box.
+  test.each<[SceneName, first: { column: number; row: number }]>([
+    ['clear-sky', { column: 0, row: 0 }],
+    ['cloud', { column: 0, row: 0 }],
+    ['rain', { column: 0, row: 0 }],
+    ['bad-weather', { column: 4, row: 2 }],
+    ['snow', { column: 0, row: 3 }],
+    ['thunderstorm', { column: 0, row: 1 }],
+  ])('%s: both side columns are painted in every row', (name, first) => {
+    const picture = full(name);
+    const bare: string[] = [];
+    for (const x of [first.column, picture.width - 1]) {
+      for (let y = first.row; y < picture.height; y += 1)
+        if (pixel(picture, x, y)[3] !== 255) bare.push(`(${x}, ${y})`);
+    }
+    expect(bare.slice(0, 5)).toEqual([]);
+  });
 });

@@ -47,6 +47,11 @@ describe('scenario files', () => {
       /days\[0\]\.temp: .*8/,
     ],
     ['humidity past 100', { ...seoul, present: { ...seoul.present, humidity: 101 } }, /humidity/],
+    [
+      'a lowest temperature above the highest',
+      { ...seoul, present: { ...seoul.present, tempMin: 11.3, tempMax: 11.2 } },
+      /present\.tempMin: above tempMax/,
+    ],
     ['41 slots', { ...seoul, slotCount: 41 }, /slotCount/],
     ['a first hour off the grid', { ...seoul, firstSlotHour: 4 }, /firstSlotHour/],
     [

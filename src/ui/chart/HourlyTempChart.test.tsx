@@ -31,8 +31,8 @@ const DAY_SENTENCE =
   '시간별 기온, 0시 4도, 3시 3도, 6시 5도, 9시 9도, 12시 13도, 15시 11도, 18시 8도, 21시 0도';
 const LATER_DAY = [20, 25, 22, 21, 19].map((temp, i) => slotAt(9 + i * 3, temp));
 
-/** The layout pass that gives the line area and the label row their sizes. */
-function layOut(width = 345) {
+/** The layout pass that gives the line area and the label row their sizes (410: a 450 page). */
+function layOut(width = 410) {
   const layout = (w: number, h: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
   });
@@ -53,7 +53,7 @@ describe('HourlyTempChart', () => {
       <HourlyTempChart
         timeByTemp={DAY}
         isBlack={false}
-        expectedSize={{ width: 385, height: 140 }}
+        expectedSize={{ width: 450, height: 140 }}
       />,
     );
     const first = line()?.props.d;
@@ -62,7 +62,7 @@ describe('HourlyTempChart', () => {
     expect(shown('hourly-chart-label')).toEqual(hours(0));
     // The layout agrees: nothing moves. Where it does not (a status bar took some height), the
     // layout's size wins.
-    layOut(345);
+    layOut(410);
     expect(line()?.props.d).toBe(first);
     layOut(300);
     expect(line()?.props.d).not.toBe(first);
@@ -84,21 +84,25 @@ describe('HourlyTempChart', () => {
 
   test.each([
     ['a today row from 09', LATER_DAY, hours(9), ['20º', '25º', '22º', '21º', '19º']],
+    // 21 hours over 280 are too close for every label: every second, and the last.
     [
       'slots on the half hour',
       [2, 5, 8].map((hour, i) => slotAt(hour, 10 + i, 30)),
-      hours(2),
+      ['2', '4', '6', '8', '10', '12', '14', '16', '18', '20', '23'],
       ['10º', '11º', '12º'],
     ],
     ['a lone slot: a dot with its number', [slotAt(21, 7)], hours(21), ['7º']],
-  ])('%s: hours from its first to 23, every temperature', (_, slots, labels, numbers) => {
-    render(<HourlyTempChart timeByTemp={slots} isBlack={false} />);
-    layOut(280);
-    expect(shown('hourly-chart-label')).toEqual(labels);
-    expect(shown('hourly-chart-number')).toEqual(numbers);
-    expect(line()?.props.d).not.toBe('');
-    expect(screen.queryByTestId('hourly-chart-no-hours')).toBeNull();
-  });
+  ])(
+    '%s: hours from its first to 23 as they fit, every temperature',
+    (_, slots, labels, numbers) => {
+      render(<HourlyTempChart timeByTemp={slots} isBlack={false} />);
+      layOut(280);
+      expect(shown('hourly-chart-label')).toEqual(labels);
+      expect(shown('hourly-chart-number')).toEqual(numbers);
+      expect(line()?.props.d).not.toBe('');
+      expect(screen.queryByTestId('hourly-chart-no-hours')).toBeNull();
+    },
+  );
 
   test.each([
     ['a light page', false, 'white'],
@@ -178,7 +182,7 @@ describe('HourlyTempChart', () => {
       const { points } = chartGeometry(
         DAY.map((slot) => slot.main.temp),
         DAY.map((_, i) => i * 3),
-        345,
+        410,
         120,
       );
       const { x, y } = points[marked]!;

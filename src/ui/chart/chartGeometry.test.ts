@@ -113,6 +113,19 @@ describe('chartGeometry on other rows', () => {
     });
   });
 
+  test.each([
+    // Room for both gaps and a sixth between: as tall areas have them.
+    [60, 30, 40],
+    // Lower: the gaps shrink alike, the values keep a sixth of the height, highest on top.
+    [45, 22.5, 30],
+    [33, 16.5, 22],
+  ])('a line area %i high: the highest value at %d, the lowest at %d', (height, top, bottom) => {
+    const { points } = chartGeometry(DAY, DAY_HOURS, WIDTH, height);
+    const ys = points.map((p) => p.y);
+    expect(Math.min(...ys)).toBeCloseTo(top, 9);
+    expect(Math.max(...ys)).toBeCloseTo(bottom, 9);
+  });
+
   test('one slot: a dot at its hour, midway between the insets', () => {
     const { points, path, gridX } = chartGeometry([7], [21], 200, HEIGHT);
     // Labels 21..23 span 200: 21 is on the left edge.

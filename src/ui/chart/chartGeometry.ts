@@ -1,6 +1,7 @@
 import { extent } from '../../lib/extent';
 
 import { LABEL_ROW_OVERHANG } from './chartSize';
+import { spacedHourLabels } from './hourLabelSpacing';
 import { naturalCurvePath } from './naturalCurve';
 
 export type ChartPoint = { x: number; y: number };
@@ -18,6 +19,21 @@ export type HourLabel = { label: string; x: number };
 
 /** Gaps between the line area's edges and the extreme values. */
 const CHART_INSETS = { top: 30, bottom: 20 } as const;
+/** The share of the area's height the values keep at least, in a line area too low for the gaps. */
+const LEAST_VALUE_SHARE = 1 / 6;
+
+/**
+ * The gaps as they are where the area has room for them and a sixth of its height between; in a
+ * lower area (a small page's chart), shrunk alike to leave that sixth, so that the highest value
+ * never stands below the lowest.
+ */
+function insetsFor(height: number): { top: number; bottom: number } {
+  const room = height * (1 - LEAST_VALUE_SHARE);
+  const both = CHART_INSETS.top + CHART_INSETS.bottom;
+  if (both <= room) return CHART_INSETS;
+  const share = room / both;
+  return { top: CHART_INSETS.top * share, bottom: CHART_INSETS.bottom * share };
+}
 
 /** The label row always ends at this hour. */
 const LAST_LABEL_HOUR = 23;
@@ -54,7 +70,7 @@ function hourScale(firstHour: number, width: number, lastTime = 0): (hour: numbe
  * times of day in hours (5.5 for 05:30); each value stands at its time on the label row's hour
  * scale, which runs from the first time's whole hour at the left edge to 23 at the right edge.
  * The lowest value stands `CHART_INSETS.bottom` above the bottom, the highest `CHART_INSETS.top`
- * below the top.
+ * below the top, in an area with room for them.
  */
 export function chartGeometry(
   values: readonly number[],
@@ -69,13 +85,14 @@ export function chartGeometry(
   }
 
   const x = hourScale(Math.floor(firstTime), width, Math.max(...times));
-  const bottom = height - CHART_INSETS.bottom;
+  const insets = insetsFor(height);
+  const bottom = height - insets.bottom;
   const [lowest, highest] = extent(values) ?? [0, 0];
   // With no spread there is no range to place the values in: they stand midway in it.
   const y =
     lowest === highest
-      ? () => (bottom + CHART_INSETS.top) / 2
-      : linear([lowest, highest], [bottom, CHART_INSETS.top]);
+      ? () => (bottom + insets.top) / 2
+      : linear([lowest, highest], [bottom, insets.top]);
 
   const points = values.map((value, i) => ({ x: x(times[i] ?? firstTime), y: y(value) }));
   const [lone] = points;
@@ -106,4 +123,13 @@ export function hourLabels(
     labels.push({ label: String(hour), x: LABEL_ROW_OVERHANG + x(hour) });
   }
   return labels;
+}
+
+/** The hour labels the row shows: as many as keep apart at the row's width. */
+export function shownHourLabels(
+  firstHour: number | undefined,
+  labelRowWidth: number,
+  lastTime?: number,
+): HourLabel[] {
+  return spacedHourLabels(hourLabels(firstHour, labelRowWidth, lastTime));
 }

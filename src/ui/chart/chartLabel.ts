@@ -1,11 +1,5 @@
+import { clockText } from '../../weather/dayLine';
 import { roundedTemp } from '../shared/numberForms';
-
-/** The time of day as a Korean reader says it: 9시, 2시 30분. */
-function spokenTime(time: number): string {
-  const hour = Math.floor(time);
-  const minute = Math.round((time - hour) * 60);
-  return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
-}
 
 /** What the now page's chart says, on screen and to a screen reader, once today has no slot left. */
 export const NO_HOURS_LEFT = '오늘 남은 시간별 예보 없음';
@@ -25,7 +19,7 @@ export function hourlyChartLabel(
     if (time === undefined) return [];
     const chance = chances[i];
     const rain = chance === undefined ? '' : ` 강수 확률 ${chance}%`;
-    return [`${spokenTime(time)} ${roundedTemp(value)}도${rain}`];
+    return [`${clockText(time)} ${roundedTemp(value)}도${rain}`];
   });
   if (readings.length === 0) return NO_HOURS_LEFT;
   return ['시간별 기온', ...readings].join(', ');

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
+import { fittingForm } from '../shared/textWidth';
 import { colours, fontSizes } from '../shared/theme';
 
 import { useTopInset } from './useTopInset';
@@ -9,14 +10,22 @@ import { useTopInset } from './useTopInset';
 // Laid over the page's top, below the status bar: the bands under it keep their shares.
 export const DAY_LINE_GAP = 8;
 export const DAY_LINE_HEIGHT = 22;
+// Room kept free at each side of the line.
+const SIDE_ROOM = 4;
 
-export type DayLineProps = { text: string; isBlack: boolean };
+export type DayLineProps = {
+  /** The line's forms, longest first: the longest that fits is shown. */
+  forms: readonly string[];
+  /** The page's width. */
+  width: number;
+  isBlack: boolean;
+};
 
 /**
- * Which day (and hour) the page shows, and its chance of rain, centred at its top. The page's
+ * Which day (and time) the page shows, and its chance of rain, centred at its top. The page's
  * name says all of it in words, so a browser's reader does not hear it a second time.
  */
-export function DayLine({ text, isBlack }: DayLineProps) {
+export function DayLine({ forms, width, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
     <View style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
@@ -27,14 +36,19 @@ export function DayLine({ text, isBlack }: DayLineProps) {
         {...KOREAN_IN_PAGE}
         {...SAID_BY_SENTENCE}
       >
-        {text}
+        {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dayLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dayLine: {
+    position: 'absolute',
+    left: SIDE_ROOM,
+    right: SIDE_ROOM,
+    alignItems: 'center',
+  },
   DayLineFont: {
     fontSize: fontSizes.dayLine,
     lineHeight: DAY_LINE_HEIGHT,

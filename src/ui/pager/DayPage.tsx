@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  forecastDayLine,
-  forecastPageName,
-  nowDayLine,
-  nowPageName,
-  type PagePlace,
-} from '../../weather/dayLine';
+import type { PagePlace } from '../../weather/dayLine';
 import { slotIndexAtOrAfterHour } from '../../weather/hourCheck';
 import { highestRainChance } from '../../weather/rainChance';
-import { slotDate, slotHour, type LocalDate } from '../../weather/time';
+import type { LocalDate } from '../../weather/time';
 import type { ForecastSlot, TempRange } from '../../weather/types';
 import { HourlyTempChart } from '../chart/HourlyTempChart';
+import { headerFit } from '../readings/headerFit';
 import { HumidityIndicator } from '../readings/HumidityIndicator';
 import { MaxMinTempIndicator } from '../readings/MaxMinTempIndicator';
+import { readingFit } from '../readings/readingFit';
+import { humidityText, maxMinTempText, windText } from '../readings/readingTexts';
 import { TempHeader } from '../readings/TempHeader';
 import { WindIndicator } from '../readings/WindIndicator';
 import { KOREAN } from '../shared/a11yLabels';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
-import { DayLine } from './DayLine';
+import { DAY_LINE_GAP, DAY_LINE_HEIGHT, DayLine } from './DayLine';
+import { describePage } from './pageDescription';
+import { DOTS_HEIGHT } from './PageDots';
 import { useColumnSize } from './useColumnSize';
+import { useTopInset } from './useTopInset';
 
 export type DayPageProps = {
   timeCheck?: boolean;
@@ -48,6 +48,26 @@ type DayPageState = Pick<
   shownIndex?: number;
 };
 
+/**
+ * The hour check: a forecast page shows the readings of its day's slot at about the device's
+ * hour.
+ */
+function cheackTemp(before: DayPageState, timeCheck: boolean | undefined): DayPageState {
+  if (!timeCheck) return before;
+  const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
+  const slot = index === undefined ? undefined : before.timeByTemp[index];
+  if (!slot) return before;
+  return {
+    ...before,
+    nowTemp: slot.main.temp,
+    weatherCondition: slot.weather[0].description,
+    humidity: slot.main.humidity,
+    wind: slot.wind.speed,
+    shownSlot: slot,
+    shownIndex: index,
+  };
+}
+
 export function DayPage(props: DayPageProps) {
   const { timeCheck, isBlack, today, place } = props;
   // Copied once when the page is made; later input changes are not taken.
@@ -61,53 +81,50 @@ export function DayPage(props: DayPageProps) {
     timeByTemp: props.timeByTemp,
   }));
 
-  // A forecast page shows the readings of its day's slot at about the device's hour.
-  const cheackTemp = (before: DayPageState): DayPageState => {
-    if (!timeCheck) return before;
-    const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
-    const slot = index === undefined ? undefined : before.timeByTemp[index];
-    if (!slot) return before;
-    return {
-      ...before,
-      nowTemp: slot.main.temp,
-      weatherCondition: slot.weather[0].description,
-      humidity: slot.main.humidity,
-      wind: slot.wind.speed,
-      shownSlot: slot,
-      shownIndex: index,
-    };
-  };
-  const state = useCopyWhenMade(() => cheackTemp(created));
+  const state = useCopyWhenMade(() => cheackTemp(created, timeCheck));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
-  const { dayLine, pageName } = describePage(
+  const { dayLines, pageName } = describePage(
     today,
     place,
-    timeCheck,
+    timeCheck === true,
     state.shownSlot,
     // The now page's slots are what is left of today.
     highestRainChance(state.timeByTemp),
   );
+  // The day line and the dots lie over the page's top: the header centres its lines below them,
+  // and on a small page takes fewer; the readings shrink to their row.
+  const overlay = useTopInset() + DAY_LINE_GAP + DAY_LINE_HEIGHT + DOTS_HEIGHT;
+  const header = headerFit((pageHeight * 2) / 3 - overlay);
+  const readings = readingFit(rowWidth, pageHeight / PAGE_SIXTHS, [
+    humidityText(state.humidity),
+    windText(state.wind),
+    maxMinTempText(state.maxMinTemp),
+  ]);
 
   return (
     <View style={styles.container} role="region" aria-label={pageName} {...KOREAN}>
-      <DayLine text={dayLine} isBlack={isBlack} />
+      <DayLine forms={dayLines} width={rowWidth} isBlack={isBlack} />
       <View style={styles.IconContainer}>
-        <TempHeader
-          nowTemp={state.nowTemp}
-          weatherCondition={state.weatherCondition}
-          city={state.city}
-          isBlack={isBlack}
-          isNow={!timeCheck}
-        />
+        {/* Inside the header's share, so that the bands keep theirs. */}
+        <View style={[styles.headerRoom, { paddingTop: overlay }]}>
+          <TempHeader
+            nowTemp={state.nowTemp}
+            weatherCondition={state.weatherCondition}
+            city={state.city}
+            isBlack={isBlack}
+            isNow={!timeCheck}
+            fit={header}
+          />
+        </View>
       </View>
       {/* As wide as the readings row: the chart row, sized by its drawn content too, would
           otherwise hold the data box at a wider window's width after the window shrinks. */}
       <View style={[styles.AddDataContainer, { width: rowWidth }]}>
         <View style={[styles.SplitDataContainer, { width: rowWidth }]}>
-          <HumidityIndicator humidity={state.humidity} isBlack={isBlack} />
-          <WindIndicator wind={state.wind} isBlack={isBlack} />
-          <MaxMinTempIndicator maxMinTemp={state.maxMinTemp} isBlack={isBlack} />
+          <HumidityIndicator humidity={state.humidity} isBlack={isBlack} fit={readings} />
+          <WindIndicator wind={state.wind} isBlack={isBlack} fit={readings} />
+          <MaxMinTempIndicator maxMinTemp={state.maxMinTemp} isBlack={isBlack} fit={readings} />
         </View>
         <View style={styles.SplitDataContainer}>
           <HourlyTempChart
@@ -122,34 +139,14 @@ export function DayPage(props: DayPageProps) {
   );
 }
 
-/** The page's day line and its name for screen readers. */
-function describePage(
-  today: LocalDate,
-  place: PagePlace,
-  timeCheck: boolean | undefined,
-  shownSlot: ForecastSlot | undefined,
-  chance: number | undefined,
-): { dayLine: string; pageName: string } {
-  if (!timeCheck) {
-    return { dayLine: nowDayLine(today, chance), pageName: nowPageName(today, place, chance) };
-  }
-  // Before its hour check a forecast page does not yet know its slot.
-  if (!shownSlot) return { dayLine: '', pageName: '' };
-  const date = slotDate(shownSlot.dt_txt);
-  const hour = slotHour(shownSlot.dt_txt);
-  return {
-    dayLine: forecastDayLine(today, date, hour, chance),
-    pageName: forecastPageName(today, date, hour, place, chance),
-  };
-}
-
 // The header takes two parts of the page's height, the readings and the chart one each of the
 // data box's two: the chart's row is a sixth of the page.
 const PAGE_SIXTHS = 6;
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  IconContainer: { flex: 2, alignItems: 'center' },
+  IconContainer: { flex: 2, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8 },
+  headerRoom: { flex: 1, alignSelf: 'stretch' },
   AddDataContainer: { flex: 1, alignItems: 'stretch' },
   SplitDataContainer: { flex: 1, flexDirection: 'row' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
 import { drawEveryPage, makeShowingState } from '../../../test/fixtures';
@@ -41,6 +41,16 @@ describe('DayPager', () => {
     expect(page(0).getByText('63%')).toBeTruthy();
     expect(page(0).getByText('3.6m/s')).toBeTruthy();
     expect(page(0).getByText('3º/13º')).toBeTruthy();
+  });
+
+  test('the row scrolls sideways and pages: a swipe rests on a whole page, one window wide', () => {
+    showPagerAt(10);
+    const row = screen.getByTestId('day-pager');
+    expect(row.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+    const widths = screen
+      .getAllByTestId(/^page-\d$/)
+      .map((node) => StyleSheet.flatten(node.props.style).width);
+    expect(widths).toEqual(widths.map(() => Dimensions.get('window').width));
   });
 
   test('at device hour 10 every forecast page shows its own slot at 12', () => {

@@ -6,6 +6,7 @@ import type { SceneCategory } from '../../weather/types';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT } from './DayLine';
+import { dotNames } from './pageDescription';
 import { PageDots } from './PageDots';
 import { PageRow } from './PageRow';
 import { pagerCategories, pagerPages, type PagerInputs } from './pagerPages';
@@ -34,6 +35,14 @@ export function DayPager({ today, ...inputs }: DayPagerProps) {
   const pages = useCopyWhenMade(() => pagerPages(inputs, svgConvertArray));
   const count = pages.length;
   const places = useCopyWhenMade(() => pages.map((_, index) => ({ index, count })));
+  // At the hour the pages take their slots at, so that each dot says its page's name.
+  const names = useCopyWhenMade(() =>
+    dotNames(
+      today,
+      pages.slice(1).map((page) => page.inputs.timeByTemp),
+      new Date().getHours(),
+    ),
+  );
 
   const shownPageRef = useRef(0);
   const { drawn, reach } = useDrawnPages(count, shownPageRef);
@@ -66,6 +75,7 @@ export function DayPager({ today, ...inputs }: DayPagerProps) {
         <PageDots
           count={count}
           darkPages={pages.map((page) => page.isBlack)}
+          pageNames={names}
           follow={follow}
           onSelect={paging.pageTo}
         />

@@ -1,10 +1,13 @@
+// Web twin, for behaviour: the browser's scroll-snap row, with a desktop's wheel, drag and keys.
+
 import { Children, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PageRowProps } from './PageRow';
+import type { PageRowProps } from './pageRowTypes';
 import { useDesktopPaging } from './useDesktopPaging';
+import { useReducedMotion } from './useReducedMotion';
 
-export type { PageRowHandle, PageRowProps } from './PageRow';
+export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
 /** CSS the browser pages with, which the native style types do not name. */
 type RowStyle = ViewStyle & {
@@ -23,9 +26,13 @@ export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowP
   const view = useRef<View>(null);
   // On web a view's ref is its element.
   const row = view as unknown as RefObject<HTMLElement | null>;
+  const reducedMotion = useReducedMotion();
   useImperativeHandle(ref, () => ({
     scrollToX: (x, animated) =>
-      row.current?.scrollTo({ left: x, behavior: animated ? 'smooth' : 'instant' }),
+      row.current?.scrollTo({
+        left: x,
+        behavior: animated && !reducedMotion() ? 'smooth' : 'instant',
+      }),
   }));
 
   // The listeners stay; they call whatever the latest render gave.

@@ -2,31 +2,38 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
-import { plainNumber } from '../shared/numberForms';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WaterPercentIcon } from './icons';
-import { Reading } from './Reading';
+import { Reading, textFit } from './Reading';
+import type { ReadingFit } from './readingFit';
+import { humidityText } from './readingTexts';
 
 export type HumidityIndicatorProps = {
   humidity?: number;
   isBlack: boolean;
+  /** Smaller sizes for a small page. */
+  fit?: ReadingFit;
 };
 
-export function HumidityIndicator({ humidity, isBlack }: HumidityIndicatorProps) {
+export function HumidityIndicator({ humidity, isBlack, fit }: HumidityIndicatorProps) {
   return (
     <Reading
       label={humidityLabel(humidity)}
       icon={
         <WaterPercentIcon
           name="water-percent"
-          size={ICON_SIZE}
+          size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
           {...iconInk(isBlack)}
         />
       }
-      text={`${humidity === undefined ? '' : plainNumber(humidity)}%`}
-      textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, textHalo(isBlack)]}
+      text={humidityText(humidity)}
+      textStyle={[
+        isBlack ? styles.BHumidityFont : styles.HumidityFont,
+        fit && textFit(fit),
+        textHalo(isBlack),
+      ]}
     />
   );
 }

@@ -3,32 +3,38 @@ import { StyleSheet } from 'react-native';
 import type { TempRange } from '../../weather/types';
 import { SAID_BY_SENTENCE, maxMinTempLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { ThermometerIcon } from './icons';
-import { Reading } from './Reading';
+import { Reading, textFit } from './Reading';
+import type { ReadingFit } from './readingFit';
+import { maxMinTempText } from './readingTexts';
 
 export type MaxMinTempIndicatorProps = {
   maxMinTemp: TempRange;
   isBlack: boolean;
+  /** Smaller sizes for a small page. */
+  fit?: ReadingFit;
 };
 
-export function MaxMinTempIndicator({ maxMinTemp, isBlack }: MaxMinTempIndicatorProps) {
-  const [lowest, highest] = maxMinTemp;
+export function MaxMinTempIndicator({ maxMinTemp, isBlack, fit }: MaxMinTempIndicatorProps) {
   return (
     <Reading
       label={maxMinTempLabel(maxMinTemp)}
       icon={
         <ThermometerIcon
           name="thermometer-three-quarters"
-          size={ICON_SIZE}
+          size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
           {...iconInk(isBlack)}
         />
       }
-      text={`${roundedTemp(lowest)}${TEMP_SIGN}/${roundedTemp(highest)}${TEMP_SIGN}`}
-      textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, textHalo(isBlack)]}
+      text={maxMinTempText(maxMinTemp)}
+      textStyle={[
+        isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont,
+        fit && textFit(fit),
+        textHalo(isBlack),
+      ]}
     />
   );
 }

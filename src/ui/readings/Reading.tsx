@@ -3,6 +3,8 @@ import { type StyleProp, StyleSheet, Text, View, type TextStyle } from 'react-na
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
 
+import type { ReadingFit } from './readingFit';
+
 export type ReadingProps = {
   /** The sentence a screen reader says for the whole reading. */
   label: string;
@@ -25,6 +27,11 @@ export function Reading({ label, icon, text, textStyle }: ReadingProps) {
       </Text>
     </View>
   );
+}
+
+/** A reading's text at the sizes of a fit. */
+export function textFit({ fontSize, lineHeight }: ReadingFit): TextStyle {
+  return { fontSize, lineHeight };
 }
 
 const styles = StyleSheet.create({

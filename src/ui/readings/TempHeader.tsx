@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes, spacing } from '../shared/theme';
+
+import { type HeaderFit, SPACER, TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
 
 export type TempHeaderProps = {
   nowTemp?: number;
@@ -12,12 +14,24 @@ export type TempHeaderProps = {
   isBlack: boolean;
   /** On the page of the present: its temperature is the current one. */
   isNow: boolean;
+  /** How its lines fit the header's room; all of a usual description and city where not given. */
+  fit?: HeaderFit;
 };
 
-export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: TempHeaderProps) {
+const ROOMY: HeaderFit = { spacer: SPACER, descriptionLines: 3, cityLines: 3 };
+
+export function TempHeader({
+  nowTemp,
+  weatherCondition,
+  city,
+  isBlack,
+  isNow,
+  fit = ROOMY,
+}: TempHeaderProps) {
   const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
   const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
-  // The page's heading, read as one sentence; its lines are what the sentence says.
+  // The page's heading, read as one sentence; its lines are what the sentence says. A text too
+  // long for its lines ends in an ellipsis rather than push the header over the page.
   return (
     <View
       style={styles.container}
@@ -26,23 +40,44 @@ export function TempHeader({ nowTemp, weatherCondition, city, isBlack, isNow }: 
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
       {...KOREAN_IN_PAGE}
     >
-      <Text style={[styles.TempFont, ...ink]} {...SAID_BY_SENTENCE}>
+      <Text style={[styles.TempFont, ...ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
         {temp}
       </Text>
-      <Text style={styles.spacer} {...SAID_BY_SENTENCE} />
-      <Text style={[styles.TempDescription, ...ink]} {...SAID_BY_SENTENCE}>
+      <Text style={[styles.spacer, { padding: fit.spacer }]} {...SAID_BY_SENTENCE} />
+      <Text
+        style={[styles.TempDescription, ...ink]}
+        numberOfLines={fit.descriptionLines}
+        {...SAID_BY_SENTENCE}
+      >
         {weatherCondition ?? ''}
       </Text>
-      <Text style={[styles.TempDescription, ...ink]} {...SAID_BY_SENTENCE}>
+      <Text
+        style={[styles.TempDescription, ...ink]}
+        numberOfLines={fit.cityLines}
+        {...SAID_BY_SENTENCE}
+      >
         {city}
       </Text>
     </View>
   );
 }
 
+// A name of one long word breaks where it must, rather than run past both edges.
+const breakAnywhere = Platform.select<TextStyle>({
+  web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  TempFont: { fontSize: fontSizes.temp, color: colours.lightInk },
-  TempDescription: { fontSize: fontSizes.tempDescription, color: colours.lightInk },
+  container: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  TempFont: { fontSize: fontSizes.temp, lineHeight: TEMP_LINE_HEIGHT, color: colours.lightInk },
+  TempDescription: {
+    fontSize: fontSizes.tempDescription,
+    lineHeight: TEXT_LINE_HEIGHT,
+    color: colours.lightInk,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    ...breakAnywhere,
+  },
   spacer: { padding: spacing.tempHeaderGap },
 });

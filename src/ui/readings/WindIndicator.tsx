@@ -2,24 +2,38 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE, windLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
-import { plainNumber } from '../shared/numberForms';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WindIcon } from './icons';
-import { Reading } from './Reading';
+import { Reading, textFit } from './Reading';
+import type { ReadingFit } from './readingFit';
+import { windText } from './readingTexts';
 
 export type WindIndicatorProps = {
   wind?: number;
   isBlack: boolean;
+  /** Smaller sizes for a small page. */
+  fit?: ReadingFit;
 };
 
-export function WindIndicator({ wind, isBlack }: WindIndicatorProps) {
+export function WindIndicator({ wind, isBlack, fit }: WindIndicatorProps) {
   return (
     <Reading
       label={windLabel(wind)}
-      icon={<WindIcon name="wind" size={ICON_SIZE} {...SAID_BY_SENTENCE} {...iconInk(isBlack)} />}
-      text={`${wind === undefined ? '' : plainNumber(wind)}m/s`}
-      textStyle={[isBlack ? styles.BWindFont : styles.WindFont, textHalo(isBlack)]}
+      icon={
+        <WindIcon
+          name="wind"
+          size={fit?.iconSize ?? ICON_SIZE}
+          {...SAID_BY_SENTENCE}
+          {...iconInk(isBlack)}
+        />
+      }
+      text={windText(wind)}
+      textStyle={[
+        isBlack ? styles.BWindFont : styles.WindFont,
+        fit && textFit(fit),
+        textHalo(isBlack),
+      ]}
     />
   );
 }

@@ -10,17 +10,30 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThermometerIcon, WaterPercentIcon, WindIcon } from './icons';
 
-/** The code points a TrueType font maps to glyphs, from its cmap's format 4 and 12 tables. */
-function mappedCodePoints(file: string): Set<number> {
-  const font = readFileSync(join(__dirname, '../../../assets/fonts', file));
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i += 1) {
+// Each font module stands for its file's name: what a family is loaded from can be read back.
+jest.mock('../../../assets/fonts/water-percent.ttf', () => 'water-percent.ttf');
+jest.mock('../../../assets/fonts/wind.ttf', () => 'wind.ttf');
+jest.mock(
+  '../../../assets/fonts/thermometer-three-quarters.ttf',
+  () => 'thermometer-three-quarters.ttf',
+);
+
+type Font = { bytes: Buffer; table: (tag: string) => number };
+
+function readFont(file: string): Font {
+  const bytes = readFileSync(join(__dirname, '../../../assets/fonts', file));
+  const tables = new Map<string, number>();
+  for (let i = 0; i < bytes.readUInt16BE(4); i += 1) {
     const record = 12 + 16 * i;
-    if (font.toString('latin1', record, record + 4) === 'cmap')
-      cmap = font.readUInt32BE(record + 8);
+    tables.set(bytes.toString('latin1', record, record + 4), bytes.readUInt32BE(record + 8));
   }
-  const points = new Set<number>();
+  return { bytes, table: (tag) => tables.get(tag) ?? -1 };
+}
+
+/** The glyph a TrueType font maps each code point to, from its cmap's format 4 and 12 tables. */
+function glyphIndices({ bytes: font, table: at }: Font): Map<number, number> {
+  const cmap = at('cmap');
+  const glyphs = new Map<number, number>();
   for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
     const table = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
     const format = font.readUInt16BE(table);
@@ -29,19 +42,36 @@ function mappedCodePoints(file: string): Set<number> {
       for (let s = 0; s < segments; s += 1) {
         const end = font.readUInt16BE(table + 14 + 2 * s);
         const start = font.readUInt16BE(table + 16 + 2 * segments + 2 * s);
+        const delta = font.readInt16BE(table + 16 + 4 * segments + 2 * s);
+        const rangeAt = table + 16 + 6 * segments + 2 * s;
+        const range = font.readUInt16BE(rangeAt);
         if (start === 0xffff) continue;
-        for (let c = start; c <= end; c += 1) points.add(c);
+        for (let c = start; c <= end; c += 1) {
+          const index = range === 0 ? c : font.readUInt16BE(rangeAt + range + 2 * (c - start));
+          glyphs.set(c, index === 0 ? 0 : (index + delta) & 0xffff);
+        }
       }
     } else if (format === 12) {
       for (let g = 0; g < font.readUInt32BE(table + 12); g += 1) {
         const group = table + 16 + 12 * g;
-        for (let c = font.readUInt32BE(group); c <= font.readUInt32BE(group + 4); c += 1)
-          points.add(c);
+        const first = font.readUInt32BE(group);
+        for (let c = first; c <= font.readUInt32BE(group + 4); c += 1)
+          glyphs.set(c, font.readUInt32BE(group + 8) + c - first);
       }
     }
   }
-  return points;
+  return glyphs;
 }
+
+/** A glyph's outline as the font stores it; glyph 0 is the box drawn for a missing character. */
+function outline({ bytes: font, table: at }: Font, glyph: number): Buffer {
+  const long = font.readInt16BE(at('head') + 50) === 1;
+  const loca = (i: number) =>
+    long ? font.readUInt32BE(at('loca') + 4 * i) : 2 * font.readUInt16BE(at('loca') + 2 * i);
+  return font.subarray(at('glyf') + loca(glyph), at('glyf') + loca(glyph + 1));
+}
+
+const mappedCodePoints = (file: string) => new Set(glyphIndices(readFont(file)).keys());
 
 // Each icon draws its family's glyph for the name, in a font of its own that holds that glyph
 // and nothing else (tools/icons/subset.sh); the browser test proves the glyph inks.
@@ -79,4 +109,26 @@ test('each icon draws in a font of its own', () => {
   expect(families).toHaveLength(3);
   expect(new Set(families).size).toBe(3);
   expect(families.every((family) => typeof family === 'string' && family !== '')).toBe(true);
+});
+
+// What a phone draws: the text's character in the font loaded under the text's family. A family
+// loaded from another file, or a character its font lacks, draws the box of a missing glyph.
+test.each<[string, () => ReactElement, { font: Record<string, unknown> }]>([
+  ['water-percent', () => <WaterPercentIcon name="water-percent" />, WaterPercentIcon],
+  ['wind', () => <WindIcon name="wind" />, WindIcon],
+  [
+    'thermometer-three-quarters',
+    () => <ThermometerIcon name="thermometer-three-quarters" />,
+    ThermometerIcon,
+  ],
+])('%s draws an outline of its own from the font loaded under its family', (_, icon, set) => {
+  render(icon());
+  const text = screen.UNSAFE_getByType(Text);
+  const loaded = set.font[StyleSheet.flatten(text.props.style).fontFamily as string];
+  expect(typeof loaded).toBe('string');
+  const font = readFont(loaded as string);
+  const character = [text.props.children].flat().join('');
+  const glyph = glyphIndices(font).get(character.codePointAt(0)!) ?? 0;
+  expect(outline(font, glyph).length).toBeGreaterThan(0);
+  expect(outline(font, glyph).equals(outline(font, 0))).toBe(false);
 });

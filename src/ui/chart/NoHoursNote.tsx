@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inkOf, textHalo } from '../shared/ink';
+import { fontSizes } from '../shared/theme';
+
+import { NO_HOURS_LEFT } from './chartLabel';
+
+export type NoHoursNoteProps = { isBlack: boolean };
+
+/** From about 21:00 today has no slot left: the now page's band says so rather than stay bare. */
+export function NoHoursNote({ isBlack }: NoHoursNoteProps) {
+  return (
+    <View style={styles.noHours} testID="hourly-chart-no-hours">
+      <Text style={[styles.NoHoursFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}>
+        {NO_HOURS_LEFT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noHours: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  NoHoursFont: { fontSize: fontSizes.noHours, textAlign: 'center' },
+});
