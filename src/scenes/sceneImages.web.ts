@@ -1,3 +1,5 @@
+// Web twin, for behaviour: the scenes are images the browser asks for; phones draw theirs.
+
 import type { SceneCategory } from '../weather/types';
 
 import { sceneCategories, sceneImageUrl } from './sceneDrawings';
