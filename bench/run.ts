@@ -3,6 +3,8 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 
+import type { Browser } from 'playwright-core';
+
 import { SEOUL } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
@@ -93,34 +95,113 @@ function delayedBoth(scenario: Scenario, ms: number): Scenario {
   return withDelay(withDelay(scenario, 'weather', ms), 'forecast', ms);
 }
 
-async function main() {
-  const started = performance.now();
-  const scenario = BUILT_IN_SCENARIOS[SCENARIO_NAME];
-  if (!scenario) throw new Error(`no scenario ${SCENARIO_NAME}`);
-  log(
-    `bench: ${RUNS} runs per time-to-pages figure, ${SLOW_RUNS} per cold load and swipe, ` +
-      `${cpus().length} cores, scenario ${SCENARIO_NAME}, stand-in on port ${BENCH_STAND_IN_PORT}`,
-  );
+type Weights = ReturnType<typeof weighExports>;
 
-  // Builds first, both at once: the app's export and a blank app's from the same node_modules.
-  // BENCH_APP_DIR reads an export saved earlier (bench/compare.ts save NAME) instead of this
-  // checkout's, for the figures of a build before.
-  const saved = process.env.BENCH_APP_DIR;
-  const [webDir, blankDir] = await Promise.all([saved ?? exportApp(), exportBlank()]);
-  log(`built the web export and the blank app in ${seconds(started)}`);
-
+function weighExports(webDir: string, blankDir: string, saved: string | undefined) {
   const appJs = jsWeight(webDir);
   const blankJs = jsWeight(blankDir);
-  const drawings = drawingsWeight(SCENES_DIR);
-  const webImages = drawingsWeight(saved ? `${saved}/scenes` : WEB_SCENES_DIR);
-  const jsRatio = appJs.raw / blankJs.raw;
-  const gzipRatio = appJs.gzip / blankJs.gzip;
+  return {
+    appJs,
+    blankJs,
+    drawings: drawingsWeight(SCENES_DIR),
+    webImages: drawingsWeight(saved ? `${saved}/scenes` : WEB_SCENES_DIR),
+    jsRatio: appJs.raw / blankJs.raw,
+    gzipRatio: appJs.gzip / blankJs.gzip,
+  };
+}
 
-  // Grouping, in Node, before the browser so that nothing else is busy.
+/** Grouping, in Node, before the browser so that nothing else is busy. */
+function groupingFigures(scenario: Scenario): Summary {
   const list = fortySlots(scenario);
   groupingRate(list, 300);
-  const grouping = summarize(Array.from({ length: RUNS }, () => groupingRate(list, 400)));
+  return summarize(Array.from({ length: RUNS }, () => groupingRate(list, 400)));
+}
 
+/**
+ * One of each first, uncounted: the browser's own start-up would land in the first run. The
+ * app's tells which of the optional parts it shows; the baseline then shows them too, over the
+ * answers the stand-in gives the app.
+ */
+async function preparedTargets(
+  browser: Browser,
+  appUrl: string,
+  baselineUrl: string,
+  webDir: string,
+) {
+  const parts = await discoverParts(browser, appTarget(appUrl));
+  const app = withParts(appTarget(appUrl), parts);
+  const baseline = withParts(baselineTarget(baselineUrl), parts);
+  const settings = { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY };
+  const currentUrl = currentWeatherUrl(settings, SEOUL.longitude, SEOUL.latitude);
+  const forecastUrl_ = forecastUrl(settings, SEOUL.longitude, SEOUL.latitude);
+  const [current, forecast] = await Promise.all(
+    [currentUrl, forecastUrl_].map((url) => fetch(url).then((response) => response.json())),
+  );
+  const names = new Set(parts.map((part) => part.name));
+  writeBaselinePage({
+    dir: BENCH_BASELINE_DIR,
+    webDir,
+    fontsDir: FONTS_DIR,
+    currentUrl,
+    forecastUrl: forecastUrl_,
+    current: current as CurrentWeather,
+    forecast: forecast as Forecast,
+    now: BENCH_NOW,
+    zoneMinutes: BENCH_ZONE_MINUTES,
+    viewport: { width: 360, height: 640 },
+    extras: {
+      dayLine: names.has('dayLine'),
+      dots: names.has('dots'),
+      chartNumbers: names.has('chartNumbers'),
+      chartChances: names.has('chartChances'),
+      chartRings: names.has('chartRings'),
+    },
+  });
+  log(
+    `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots, chart numbers, chances or rings'}`,
+  );
+  return { app, baseline };
+}
+
+type PageRuns = { 1: PageFigures[][]; [CPU_THROTTLE]: PageFigures[][] };
+
+/** Time to pages at both CPU speeds, then the swipes, app and baseline in turn. */
+async function measureWarm(browser: Browser, app: Target, baseline: Target) {
+  await measurePages(browser, app, 1);
+  await measurePages(browser, baseline, 1);
+  const pages: PageRuns = { 1: [], [CPU_THROTTLE]: [] };
+  for (const cpu of [1, CPU_THROTTLE] as const) {
+    const phase = performance.now();
+    pages[cpu] = await interleaved(RUNS, [app, baseline], (target) =>
+      measurePages(browser, target, cpu),
+    );
+    log(`time to pages at ${cpu}x CPU: ${seconds(phase)}`);
+  }
+  const phase = performance.now();
+  const swipes = await interleaved(SLOW_RUNS, [app, baseline], (target) =>
+    measureSwipe(browser, target),
+  );
+  log(`swipes: ${seconds(phase)}`);
+  if (process.env.BENCH_TRACE === '1') {
+    mkdirSync(BENCH_TRACE_DIR, { recursive: true });
+    await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
+    await tracePages(browser, baseline, `${BENCH_TRACE_DIR}/baseline.json`);
+  }
+  return { pages, swipes };
+}
+
+type Measured = Awaited<ReturnType<typeof measureWarm>> & {
+  coldLoads: ColdLoad[][];
+  app: Target;
+  baseline: Target;
+};
+
+/** Every browser figure, on the app's and the baseline's sites against the stand-in. */
+async function measureInBrowser(
+  scenario: Scenario,
+  webDir: string,
+  blankDir: string,
+): Promise<Measured> {
   const browser = await launchChromium();
   const sites = await Promise.all([
     serveStatic(webDir),
@@ -135,136 +216,108 @@ async function main() {
     scenario: delayedBoth(scenario, ANSWER_DELAY_MS),
     now,
   });
-  const pages = { 1: [] as PageFigures[][], [CPU_THROTTLE]: [] as PageFigures[][] };
-  let swipes: SwipeFigures[][];
-  let coldLoads: ColdLoad[][];
-  let app = appTarget(appSite!.url);
-  let baseline = baselineTarget(baselineSite!.url);
   try {
-    // One of each first, uncounted: the browser's own start-up would land in the first run. The
-    // app's tells which of the optional parts it shows; the baseline then shows them too.
-    const parts = await discoverParts(browser, app);
-    app = withParts(app, parts);
-    baseline = withParts(baseline, parts);
-    const settings = { baseUrl: BENCH_BASE_URL, apiKey: BENCH_KEY };
-    const currentUrl = currentWeatherUrl(settings, SEOUL.longitude, SEOUL.latitude);
-    const forecastUrl_ = forecastUrl(settings, SEOUL.longitude, SEOUL.latitude);
-    const [current, forecast] = await Promise.all(
-      [currentUrl, forecastUrl_].map((url) => fetch(url).then((response) => response.json())),
-    );
-    const names = new Set(parts.map((part) => part.name));
-    writeBaselinePage({
-      dir: BENCH_BASELINE_DIR,
+    const { app, baseline } = await preparedTargets(
+      browser,
+      appSite!.url,
+      baselineSite!.url,
       webDir,
-      fontsDir: FONTS_DIR,
-      currentUrl,
-      forecastUrl: forecastUrl_,
-      current: current as CurrentWeather,
-      forecast: forecast as Forecast,
-      now: BENCH_NOW,
-      zoneMinutes: BENCH_ZONE_MINUTES,
-      viewport: { width: 360, height: 640 },
-      extras: {
-        dayLine: names.has('dayLine'),
-        dots: names.has('dots'),
-        chartNumbers: names.has('chartNumbers'),
-        chartChances: names.has('chartChances'),
-        chartRings: names.has('chartRings'),
-      },
-    });
-    log(
-      `the pages show ${parts.length > 0 ? parts.map((p) => `${p.name} (${p.perPage.join('+')}${p.outside > 0 ? `, ${p.outside} outside` : ''})`).join(', ') : 'no day lines, dots, chart numbers, chances or rings'}`,
     );
-    await measurePages(browser, app, 1);
-    await measurePages(browser, baseline, 1);
-    for (const cpu of [1, CPU_THROTTLE] as const) {
-      const phase = performance.now();
-      pages[cpu] = await interleaved(RUNS, [app, baseline], (target) =>
-        measurePages(browser, target, cpu),
-      );
-      log(`time to pages at ${cpu}x CPU: ${seconds(phase)}`);
-    }
-    let phase = performance.now();
-    swipes = await interleaved(SLOW_RUNS, [app, baseline], (target) =>
-      measureSwipe(browser, target),
-    );
-    log(`swipes: ${seconds(phase)}`);
-    if (process.env.BENCH_TRACE === '1') {
-      mkdirSync(BENCH_TRACE_DIR, { recursive: true });
-      await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
-      await tracePages(browser, baseline, `${BENCH_TRACE_DIR}/baseline.json`);
-    }
+    const warm = await measureWarm(browser, app, baseline);
     // The cold load pays the network's own latency; the answers come as fast as it lets them.
     await standIn.close();
     standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario, now });
-    phase = performance.now();
-    coldLoads = await interleaved(
+    const phase = performance.now();
+    const coldLoads = await interleaved(
       SLOW_RUNS,
       [appTarget(appGzipSite!.url), blankTarget(blankGzipSite!.url)],
       (target) => measureColdLoad(browser, target),
     );
     log(`cold loads: ${seconds(phase)}`);
+    return { ...warm, coldLoads, app, baseline };
   } finally {
     await Promise.all([browser.close(), standIn.close(), ...sites.map((site) => site.close())]);
   }
+}
 
-  const pick = <T>(runs: T[], figure: (run: T) => number) => summarize(runs.map(figure));
-  const ttp = (cpu: 1 | 4) => {
-    const [appRuns, baseRuns] = pages[cpu] as [PageFigures[], PageFigures[]];
-    const against = (figure: (run: PageFigures) => number) => ({
-      app: pick(appRuns, figure),
-      base: pick(baseRuns, figure),
-      ratio: pairedRatio(appRuns.map(figure), baseRuns.map(figure)),
-    });
-    return {
-      first: against((run) => run.firstPageMs),
-      all: against((run) => run.timeToPagesMs),
-      secondAfterFirst: pick(appRuns, (run) => run.secondPageMs - run.firstPageMs),
-      ownMark: pick(appRuns, (run) => run.ownMarkMs),
-      waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
-      firstRun: appRuns[0]!,
-      firstBase: baseRuns[0]!,
-    };
-  };
-  const ttp1 = ttp(1);
-  const ttp4 = ttp(CPU_THROTTLE);
-  const [appSwipes, baseSwipes] = swipes as [SwipeFigures[], SwipeFigures[]];
-  const swipeOf = (runs: SwipeFigures[]) => ({
-    longTasks: pick(runs, (run) => run.longTasks),
-    longest: pick(runs, (run) => run.longestTaskMs),
-    dropped: pick(runs, (run) => run.droppedFrames),
-    gap: pick(runs, (run) => run.longestGapMs),
-    frames: pick(runs, (run) => run.frames),
+const pick = <T>(runs: T[], figure: (run: T) => number) => summarize(runs.map(figure));
+
+function timeToPages(pages: PageRuns, cpu: 1 | 4) {
+  const [appRuns, baseRuns] = pages[cpu] as [PageFigures[], PageFigures[]];
+  const against = (figure: (run: PageFigures) => number) => ({
+    app: pick(appRuns, figure),
+    base: pick(baseRuns, figure),
+    ratio: pairedRatio(appRuns.map(figure), baseRuns.map(figure)),
   });
-  const swipeApp = swipeOf(appSwipes);
-  const swipeBase = swipeOf(baseSwipes);
+  return {
+    first: against((run) => run.firstPageMs),
+    all: against((run) => run.timeToPagesMs),
+    secondAfterFirst: pick(appRuns, (run) => run.secondPageMs - run.firstPageMs),
+    ownMark: pick(appRuns, (run) => run.ownMarkMs),
+    waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
+    firstRun: appRuns[0]!,
+    firstBase: baseRuns[0]!,
+  };
+}
+
+const swipeOf = (runs: SwipeFigures[]) => ({
+  longTasks: pick(runs, (run) => run.longTasks),
+  longest: pick(runs, (run) => run.longestTaskMs),
+  dropped: pick(runs, (run) => run.droppedFrames),
+  gap: pick(runs, (run) => run.longestGapMs),
+  frames: pick(runs, (run) => run.frames),
+});
+
+function coldLoadFigures(coldLoads: ColdLoad[][]) {
   const [appColdRuns, blankColdRuns] = coldLoads as [ColdLoad[], ColdLoad[]];
-  const appCold = pick(appColdRuns, (run) => run.ms);
-  const appColdFirst = pick(appColdRuns, (run) => run.firstPageMs);
-  const blankCold = pick(blankColdRuns, (run) => run.ms);
-  const appColdMark = pick(appColdRuns, (run) => run.ownMarkMs);
-  const appFirstPaint = pick(appColdRuns, (run) => run.firstPaintMs);
-  const coldWaited = [...new Set(appColdRuns.flatMap((run) => run.waitedFor))];
   const blankColdMs = blankColdRuns.map((run) => run.ms);
-  const coldFirstPaired = pairedRatio(
+  const firstPaired = pairedRatio(
     appColdRuns.map((run) => run.firstPageMs),
     blankColdMs,
   );
-  const coldAllPaired = pairedRatio(
-    appColdRuns.map((run) => run.ms),
-    blankColdMs,
-  );
-  const coldRatio = coldFirstPaired.median;
-  const heapApp = pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024);
-  const heapBase = pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024);
-  const firstGoal = (ratio: number) =>
-    `goal <= ${GOALS.firstPageRatio}x (stretch ${GOALS.firstPageStretch}x): ${verdict(ratio <= GOALS.firstPageRatio)}` +
-    (ratio <= GOALS.firstPageStretch ? ', meets stretch' : '');
-  const allGoal = (ratio: number) =>
-    `goal <= ${GOALS.allPagesRatio}x: ${verdict(ratio <= GOALS.allPagesRatio)}`;
-  const secondGoal = (ms: number) =>
-    `goal < ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ms < GOALS.secondPageAfterFirstMs)}`;
+  return {
+    app: pick(appColdRuns, (run) => run.ms),
+    appFirst: pick(appColdRuns, (run) => run.firstPageMs),
+    blank: pick(blankColdRuns, (run) => run.ms),
+    ownMark: pick(appColdRuns, (run) => run.ownMarkMs),
+    firstPaint: pick(appColdRuns, (run) => run.firstPaintMs),
+    waited: [...new Set(appColdRuns.flatMap((run) => run.waitedFor))],
+    firstPaired,
+    allPaired: pairedRatio(
+      appColdRuns.map((run) => run.ms),
+      blankColdMs,
+    ),
+    ratio: firstPaired.median,
+  };
+}
 
+/** The figures of the runs, as the report prints them. */
+function summariseRuns({ pages, swipes, coldLoads }: Measured) {
+  const [appSwipes, baseSwipes] = swipes as [SwipeFigures[], SwipeFigures[]];
+  const swipeApp = swipeOf(appSwipes);
+  return {
+    ttp1: timeToPages(pages, 1),
+    ttp4: timeToPages(pages, CPU_THROTTLE),
+    swipeApp,
+    swipeBase: swipeOf(baseSwipes),
+    swipeOk: swipeApp.longTasks.max <= GOALS.longTasks,
+    cold: coldLoadFigures(coldLoads),
+    heapApp: pick(pages[1][0]!, (run) => run.heapUsedBytes / 1024 / 1024),
+    heapBase: pick(pages[1][1]!, (run) => run.heapUsedBytes / 1024 / 1024),
+  };
+}
+
+type Figures = ReturnType<typeof summariseRuns>;
+
+const firstGoal = (ratio: number) =>
+  `goal <= ${GOALS.firstPageRatio}x (stretch ${GOALS.firstPageStretch}x): ${verdict(ratio <= GOALS.firstPageRatio)}` +
+  (ratio <= GOALS.firstPageStretch ? ', meets stretch' : '');
+const allGoal = (ratio: number) =>
+  `goal <= ${GOALS.allPagesRatio}x: ${verdict(ratio <= GOALS.allPagesRatio)}`;
+const secondGoal = (ms: number) =>
+  `goal < ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ms < GOALS.secondPageAfterFirstMs)}`;
+
+function reportTimeToPages({ ttp1, ttp4 }: Figures) {
   log();
   log(
     `1. Time to pages: later answer stored (both answers ${ANSWER_DELAY_MS} ms late) -> pages painted with icons, scenes and parts`,
@@ -298,6 +351,9 @@ async function main() {
   log(
     `   elements  app ${ttp1.firstRun.elements} (${ttp1.firstRun.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
   );
+}
+
+function reportSwipes({ swipeApp, swipeBase, swipeOk }: Figures) {
   log();
   log(
     `2. Touch drags across the five pages, CPU ${CPU_THROTTLE}x, from a trace (finger down to the end of the snap)`,
@@ -315,23 +371,29 @@ async function main() {
         `longest wait ${formatSummary(swipe.gap, ' ms')}`,
     );
   }
-  const swipeOk = swipeApp.longTasks.max <= GOALS.longTasks;
   log(`   goal: ${GOALS.longTasks} long tasks in every run: ${verdict(swipeOk)}`);
+}
+
+function reportColdLoad({ cold }: Figures) {
   log();
   log(
     `3. Cold load, gzip from a local server, fast-3G-like network and ${CPU_THROTTLE}x CPU (browser throttling)`,
   );
-  log(`   app       ${formatSummary(appColdFirst, ' ms', 0)} to the first page painted`);
-  log(`             ${formatSummary(appCold, ' ms', 0)} to every page`);
-  log(`   app's loading view first painted ${formatSummary(appFirstPaint, ' ms', 0)}`);
+  log(`   app       ${formatSummary(cold.appFirst, ' ms', 0)} to the first page painted`);
+  log(`             ${formatSummary(cold.app, ' ms', 0)} to every page`);
+  log(`   app's loading view first painted ${formatSummary(cold.firstPaint, ' ms', 0)}`);
   log(
-    `   app's own mark for every page ${formatSummary(appColdMark, ' ms', 0)}` +
-      (coldWaited.length > 0 ? `; marks still lacked: ${coldWaited.join(', ')}` : ''),
+    `   app's own mark for every page ${formatSummary(cold.ownMark, ' ms', 0)}` +
+      (cold.waited.length > 0 ? `; marks still lacked: ${cold.waited.join(', ')}` : ''),
   );
-  log(`   blank app ${formatSummary(blankCold, ' ms', 0)} to its first contentful paint`);
+  log(`   blank app ${formatSummary(cold.blank, ' ms', 0)} to its first contentful paint`);
   log(
-    `   ratio     first page ${ratioText(coldFirstPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x): ${verdict(coldRatio <= GOALS.coldLoadRatio)}; every page ${ratioText(coldAllPaired)}`,
+    `   ratio     first page ${ratioText(cold.firstPaired)}, paired (goal <= ${GOALS.coldLoadRatio}x): ${verdict(cold.ratio <= GOALS.coldLoadRatio)}; every page ${ratioText(cold.allPaired)}`,
   );
+}
+
+function reportWeight(weights: Weights, webDir: string, blankDir: string) {
+  const { appJs, blankJs, drawings, webImages, jsRatio, gzipRatio } = weights;
   log();
   log('4. Weight');
   log(
@@ -351,6 +413,9 @@ async function main() {
   log('   largest parts of the app JS, from its source map:');
   for (const line of breakdownLines(moduleBreakdown(webDir), moduleBreakdown(blankDir), 12))
     log(line);
+}
+
+function reportHeapAndGrouping({ heapApp, heapBase }: Figures, grouping: Summary) {
   log();
   log('5. JS heap once the pages are shown (after a forced GC), 1x CPU');
   log(`   app       ${formatSummary(heapApp, ' MiB', 2)}`);
@@ -359,149 +424,185 @@ async function main() {
   log('6. Grouping a 40-slot forecast in Node (groupForecastByDay + dayExtremes)');
   log(`   ${formatSummary(grouping, ' ops/s', 0)}`);
   log();
+}
 
-  if (process.env.BENCH_TRACE === '1') {
-    const jsDir = `${webDir}/${JS_DIR}`;
-    const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
-    const traced: [string, TraceWindow][] = [
-      [
-        'app',
-        mainThreadBreakdown(
-          `${BENCH_TRACE_DIR}/app.json`,
-          app.startMark!,
-          app.paintedMark!,
-          bundle ? { urlPart: bundle, mapPath: `${jsDir}/${bundle}.map` } : undefined,
-        ),
-      ],
-      [
-        'baseline',
-        mainThreadBreakdown(
-          `${BENCH_TRACE_DIR}/baseline.json`,
-          baseline.startMark!,
-          baseline.paintedMark!,
-        ),
-      ],
-    ];
-    log(
-      `Traced extra run at ${CPU_THROTTLE}x CPU: main-thread self time from the later answer to the own painted mark`,
-    );
-    for (const [name, window] of traced) {
-      const top = window.selfMs
-        .slice(0, 8)
-        .map(({ name: event, ms }) => `${event} ${ms.toFixed(1)}`)
-        .join(', ');
-      log(`   ${name.padEnd(8)} ${window.windowMs.toFixed(1)} ms: ${top}`);
-      if (window.js) {
-        const js = window.js
-          .slice(0, 10)
-          .map(({ group, ms }) => `${group} ${ms.toFixed(1)}`)
-          .join(', ');
-        log(`            JS samples by module: ${js}`);
-      }
-    }
-    log(`   traces in ${BENCH_TRACE_DIR}/ (open them in the browser's performance panel)`);
-    log();
-  }
-
-  const row = (name: string, value: string, base: string, goal: string) =>
-    `| ${name.padEnd(26)} | ${value.padEnd(24)} | ${base.padEnd(18)} | ${goal.padEnd(30)} |`;
-  const med = (s: Summary, unit: string, digits = 1) =>
-    `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
+/** With BENCH_TRACE=1: where the main thread's time went in the traced runs. */
+function reportTraces(webDir: string, { app, baseline }: Measured) {
+  const jsDir = `${webDir}/${JS_DIR}`;
+  const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
+  const traced: [string, TraceWindow][] = [
+    [
+      'app',
+      mainThreadBreakdown(
+        `${BENCH_TRACE_DIR}/app.json`,
+        app.startMark!,
+        app.paintedMark!,
+        bundle ? { urlPart: bundle, mapPath: `${jsDir}/${bundle}.map` } : undefined,
+      ),
+    ],
+    [
+      'baseline',
+      mainThreadBreakdown(
+        `${BENCH_TRACE_DIR}/baseline.json`,
+        baseline.startMark!,
+        baseline.paintedMark!,
+      ),
+    ],
+  ];
   log(
-    `paired ratios (95% bounds): first page 1x ${ratioText(ttp1.first.ratio)}, 4x ${ratioText(ttp4.first.ratio)}; ` +
-      `every page 1x ${ratioText(ttp1.all.ratio)}, 4x ${ratioText(ttp4.all.ratio)}; cold load first page ${ratioText(coldFirstPaired)}`,
+    `Traced extra run at ${CPU_THROTTLE}x CPU: main-thread self time from the later answer to the own painted mark`,
   );
-  const ratioOf = (s: Summary, ratio: Summary) => `${med(s, ' ms')} ${ratio.median.toFixed(2)}x`;
-  log('Summary: medians, (min-max) of the runs');
-  log(row('figure', 'app', 'baseline', 'goal'));
-  log(row('-'.repeat(26), '-'.repeat(24), '-'.repeat(18), '-'.repeat(30)));
+  for (const [name, window] of traced) {
+    const top = window.selfMs
+      .slice(0, 8)
+      .map(({ name: event, ms }) => `${event} ${ms.toFixed(1)}`)
+      .join(', ');
+    log(`   ${name.padEnd(8)} ${window.windowMs.toFixed(1)} ms: ${top}`);
+    if (window.js) {
+      const js = window.js
+        .slice(0, 10)
+        .map(({ group, ms }) => `${group} ${ms.toFixed(1)}`)
+        .join(', ');
+      log(`            JS samples by module: ${js}`);
+    }
+  }
+  log(`   traces in ${BENCH_TRACE_DIR}/ (open them in the browser's performance panel)`);
+  log();
+}
+
+const row = (name: string, value: string, base: string, goal: string) =>
+  `| ${name.padEnd(26)} | ${value.padEnd(24)} | ${base.padEnd(18)} | ${goal.padEnd(30)} |`;
+const med = (s: Summary, unit: string, digits = 1) =>
+  `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})`;
+const ratioOf = (s: Summary, ratio: Summary) => `${med(s, ' ms')} ${ratio.median.toFixed(2)}x`;
+
+/** The summary table's rows of the time to pages, at both CPU speeds. */
+function pageRows(ttp1: Figures['ttp1'], ttp4: Figures['ttp4']): string[] {
+  const rows: string[] = [];
   for (const [cpu, figures] of [
     [1, ttp1],
     [CPU_THROTTLE, ttp4],
   ] as const) {
     const throttled = cpu === CPU_THROTTLE;
-    log(
-      row(
-        `first page, ${cpu}x CPU`,
-        ratioOf(figures.first.app, figures.first.ratio),
-        med(figures.first.base, ' ms'),
-        throttled
-          ? `<= ${GOALS.firstPageRatio}x: ${verdict(figures.first.ratio.median <= GOALS.firstPageRatio)}`
-          : '',
-      ),
-    );
-    log(
-      row(
-        `every page, ${cpu}x CPU`,
-        ratioOf(figures.all.app, figures.all.ratio),
-        med(figures.all.base, ' ms'),
-        throttled
-          ? `<= ${GOALS.allPagesRatio}x: ${verdict(figures.all.ratio.median <= GOALS.allPagesRatio)}`
-          : '',
-      ),
-    );
+    for (const [name, figure, goal] of [
+      ['first page', figures.first, GOALS.firstPageRatio],
+      ['every page', figures.all, GOALS.allPagesRatio],
+    ] as const) {
+      rows.push(
+        row(
+          `${name}, ${cpu}x CPU`,
+          ratioOf(figure.app, figure.ratio),
+          med(figure.base, ' ms'),
+          throttled ? `<= ${goal}x: ${verdict(figure.ratio.median <= goal)}` : '',
+        ),
+      );
+    }
   }
-  log(
+  return rows;
+}
+
+/** The summary table's rows of the browser's figures. */
+function browserRows({ ttp1, ttp4, swipeApp, swipeBase, swipeOk, cold }: Figures): string[] {
+  return [
+    ...pageRows(ttp1, ttp4),
     row(
       `second after first, ${CPU_THROTTLE}x`,
       med(ttp4.secondAfterFirst, ' ms'),
       '',
       `< ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ttp4.secondAfterFirst.median < GOALS.secondPageAfterFirstMs)}`,
     ),
-  );
-  log(
     row(
       `swipe long tasks, ${CPU_THROTTLE}x`,
       med(swipeApp.longTasks, '', 0),
       med(swipeBase.longTasks, '', 0),
       `${GOALS.longTasks}: ${verdict(swipeOk)}`,
     ),
-  );
-  log(
     row(`swipe missed refreshes`, med(swipeApp.dropped, '', 0), med(swipeBase.dropped, '', 0), ''),
-  );
-  log(
     row(
       'cold load, first page',
-      `${med(appColdFirst, ' ms', 0)} ${coldRatio.toFixed(2)}x`,
-      med(blankCold, ' ms', 0),
-      `<= ${GOALS.coldLoadRatio}x: ${verdict(coldRatio <= GOALS.coldLoadRatio)}`,
+      `${med(cold.appFirst, ' ms', 0)} ${cold.ratio.toFixed(2)}x`,
+      med(cold.blank, ' ms', 0),
+      `<= ${GOALS.coldLoadRatio}x: ${verdict(cold.ratio <= GOALS.coldLoadRatio)}`,
     ),
-  );
-  log(
     row(
       'cold load, every page',
-      `${med(appCold, ' ms', 0)} ${coldAllPaired.median.toFixed(2)}x`,
-      med(blankCold, ' ms', 0),
+      `${med(cold.app, ' ms', 0)} ${cold.allPaired.median.toFixed(2)}x`,
+      med(cold.blank, ' ms', 0),
       '',
     ),
-  );
-  log(
+  ];
+}
+
+/** The summary table's rows of the weights, the heap and the grouping. */
+function otherRows(
+  { appJs, blankJs, drawings, jsRatio, gzipRatio }: Weights,
+  { heapApp, heapBase }: Figures,
+  grouping: Summary,
+): string[] {
+  return [
     row(
       'JS raw',
       `${kib(appJs.raw)} ${jsRatio.toFixed(2)}x`,
       kib(blankJs.raw),
       `<= ${GOALS.jsRatio}x: ${verdict(jsRatio <= GOALS.jsRatio)}`,
     ),
-  );
-  log(
     row(
       'JS gzip',
       `${kib(appJs.gzip)} ${gzipRatio.toFixed(2)}x`,
       kib(blankJs.gzip),
       `<= ${GOALS.jsRatio}x: ${verdict(gzipRatio <= GOALS.jsRatio)}`,
     ),
-  );
-  log(
     row(
       'drawings',
       kb(drawings.bytes),
       '',
       `<= ${kb(GOALS.drawingsBytes)}: ${verdict(drawings.bytes <= GOALS.drawingsBytes)}`,
     ),
+    row('JS heap', med(heapApp, ' MiB', 2), med(heapBase, ' MiB', 2), ''),
+    row('grouping', med(grouping, ' ops/s', 0), '', ''),
+  ];
+}
+
+function reportSummary(weights: Weights, figures: Figures, grouping: Summary) {
+  const { ttp1, ttp4, cold } = figures;
+  log(
+    `paired ratios (95% bounds): first page 1x ${ratioText(ttp1.first.ratio)}, 4x ${ratioText(ttp4.first.ratio)}; ` +
+      `every page 1x ${ratioText(ttp1.all.ratio)}, 4x ${ratioText(ttp4.all.ratio)}; cold load first page ${ratioText(cold.firstPaired)}`,
   );
-  log(row('JS heap', med(heapApp, ' MiB', 2), med(heapBase, ' MiB', 2), ''));
-  log(row('grouping', med(grouping, ' ops/s', 0), '', ''));
+  log('Summary: medians, (min-max) of the runs');
+  log(row('figure', 'app', 'baseline', 'goal'));
+  log(row('-'.repeat(26), '-'.repeat(24), '-'.repeat(18), '-'.repeat(30)));
+  for (const line of [...browserRows(figures), ...otherRows(weights, figures, grouping)]) log(line);
+}
+
+async function main() {
+  const started = performance.now();
+  const scenario = BUILT_IN_SCENARIOS[SCENARIO_NAME];
+  if (!scenario) throw new Error(`no scenario ${SCENARIO_NAME}`);
+  log(
+    `bench: ${RUNS} runs per time-to-pages figure, ${SLOW_RUNS} per cold load and swipe, ` +
+      `${cpus().length} cores, scenario ${SCENARIO_NAME}, stand-in on port ${BENCH_STAND_IN_PORT}`,
+  );
+
+  // Builds first, both at once: the app's export and a blank app's from the same node_modules.
+  // BENCH_APP_DIR reads an export saved earlier (bench/compare.ts save NAME) instead of this
+  // checkout's, for the figures of a build before.
+  const saved = process.env.BENCH_APP_DIR;
+  const [webDir, blankDir] = await Promise.all([saved ?? exportApp(), exportBlank()]);
+  log(`built the web export and the blank app in ${seconds(started)}`);
+
+  const weights = weighExports(webDir, blankDir, saved);
+  const grouping = groupingFigures(scenario);
+  const measured = await measureInBrowser(scenario, webDir, blankDir);
+  const figures = summariseRuns(measured);
+
+  reportTimeToPages(figures);
+  reportSwipes(figures);
+  reportColdLoad(figures);
+  reportWeight(weights, webDir, blankDir);
+  reportHeapAndGrouping(figures, grouping);
+  if (process.env.BENCH_TRACE === '1') reportTraces(webDir, measured);
+  reportSummary(weights, figures, grouping);
   log(`cores: ${cpus().length}; bench took ${seconds(started)}`);
 }
 

@@ -7,6 +7,7 @@ import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { type AppRun, SEOUL, STEADY_CLOCK, appOpener, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
+import { restAtPage, sceneOn } from './support/pages';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
 // area's box, each label's glyph box and the line's drawn end points on screen.
@@ -215,20 +216,10 @@ describe('the chart in the browser', () => {
           numbers.forEach((a, i) =>
             numbers.slice(i + 1).forEach((b) => expect(overlap(a.box, b.box)).toBe(false)),
           );
-          const scene = (await page
-            .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-            .getAttribute('data-testid'))!.replace('scene-', '');
+          const scene = await sceneOn(page, n);
           if (seen.includes(scene)) continue;
           seen.push(scene);
-          await page.$eval(
-            '[data-testid="day-pager"]',
-            (element, left) => (element.scrollLeft = left),
-            n * width,
-          );
-          await page.waitForFunction(
-            (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-            n * width,
-          );
+          await restAtPage(page, n, width);
           await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
         }
       }

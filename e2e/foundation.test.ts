@@ -36,4 +36,31 @@ describe('start-up in the browser', () => {
     expect(run.standIn.requests).toEqual([]);
     expect(run.pageErrors).toEqual([]);
   });
+
+  test('the loading view shows a large blue spinner that screen readers hear as a progress bar', async () => {
+    const { page } = await openApp(seoul);
+    const spinner = page.getByRole('progressbar');
+    await spinner.waitFor();
+    const box = (await spinner.boundingBox())!;
+    expect([box.width, box.height]).toEqual([36, 36]);
+    // A faint ring and the turning quarter over it, both in the spinner's colour.
+    const strokes = await spinner.locator('circle').evaluateAll((circles) =>
+      circles.map((circle) => {
+        const { stroke, opacity } = getComputedStyle(circle);
+        return { stroke, opacity };
+      }),
+    );
+    expect(strokes).toEqual([
+      { stroke: 'rgb(0, 0, 255)', opacity: '0.2' },
+      { stroke: 'rgb(0, 0, 255)', opacity: '1' },
+    ]);
+    // It keeps turning.
+    const turning = await spinner.evaluate((element) =>
+      element
+        .querySelector('div')!
+        .getAnimations()
+        .map((animation) => animation.playState),
+    );
+    expect(turning).toEqual(['running']);
+  });
 });

@@ -12,9 +12,9 @@ import {
   markInk,
   showInk,
 } from './support/contrast';
+import { restAtPage, sceneOn } from './support/pages';
 import { decodePng } from './support/png';
 
-const PAGER = '[data-testid="day-pager"]';
 const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
 const KINDS: InkKind[] = [
   'large-text',
@@ -44,15 +44,8 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       await sceneShown(page, 4);
       await page.evaluate(() => document.fonts.ready);
       for (let n = 0; n < 5; n += 1) {
-        // A page boundary is a snap point: set there, the pager rests at once.
-        await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
-        await page.waitForFunction(
-          (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-          n * width,
-        );
-        const scene = (await page
-          .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
-          .getAttribute('data-testid'))!.replace('scene-', '');
+        await restAtPage(page, n, width);
+        const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
         const elements = [
           ...(await markInk(

@@ -129,10 +129,9 @@ function sweepCases(seed: number): SweepCase[] {
   });
 }
 
+// A passing run stays quiet; a failing case's name carries the seed and its number, which
+// E2E_SWEEP_SEED and E2E_SWEEP_CASE take to run it alone.
 const cases = sweepCases(SEED).filter(({ index }) => ONLY === undefined || index === ONLY);
-console.log(
-  `sweep seed ${SEED}; one case alone: E2E_SWEEP_SEED=${SEED} E2E_SWEEP_CASE=<case number>`,
-);
 
 const named = (c: SweepCase) =>
   `case ${c.index}: ${c.zone} ${c.local}, first slot ${c.firstSlotPast ? 'just begun' : 'next'}, ` +

@@ -5,12 +5,12 @@ import { BUILT_IN_SCENARIOS, type Scenario } from '../../tools/weather-stand-in/
 
 import { SEOUL, type AppRun } from './app';
 import type { PhoneOptions } from './browser';
+import { restAtPage } from './pages';
 
 // A phone in Seoul on Christmas Eve 2026, a Thursday, at three times of day. Before 21:00 the
 // service's first slot is today's; from 21:00 it is tomorrow's midnight, and tomorrow must then
 // have a page of its own, with five whole forecast days in all.
 export const EVENING_SCENARIO = BUILT_IN_SCENARIOS['all-categories']!;
-const PAGER = '[data-testid="day-pager"]';
 
 export type Moment = {
   clock: Date;
@@ -93,12 +93,7 @@ export const MOMENTS: Record<string, Moment> = {
 /** Shows page `n` and waits until the dots name it too. */
 export async function showPage(page: Page, n: number) {
   const width = await page.$eval('[data-testid="page-0"]', (element) => element.clientWidth);
-  // A page boundary is a snap point: set there, the pager rests at once.
-  await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
-  await page.waitForFunction(
-    (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-    n * width,
-  );
+  await restAtPage(page, n, width);
   // The dots take the page when the scroll's end is reported, a moment after it rests.
   await page.waitForFunction(
     (shown) =>

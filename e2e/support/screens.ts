@@ -117,6 +117,32 @@ async function screenshotWithoutPanels(page: Page): Promise<Buffer> {
   }
 }
 
+/**
+ * The drawing meets its bands without a seam: in the pixel rows its edges lie in, wherever the
+ * band beyond shows its colour, the edge row does too. What the page writes over the scene is no
+ * part of it: a chart's text edge on those rows would read as a seam.
+ */
+async function checkSeamless(page: Page, screen: Screen, drawing: string, band: number) {
+  const scale = screen.scale ?? 1;
+  const left = columnLeft(screen);
+  const scenery = await decodePng(await screenshotWithoutPanels(page));
+  const sceneRow = (y: number) => rowOf(scenery, y, left, left + screen.column, scale);
+  const seamless = (edgeRow: number, beyond: number, colour: string) => {
+    const rgb = rgbOf(colour);
+    const outside = sceneRow(beyond);
+    const edge = sceneRow(edgeRow);
+    const open = outside.flatMap((pixel, x) => (near(pixel, rgb) ? [x] : []));
+    return open.filter((x) => near(edge[x]!, rgb)).length / open.length;
+  };
+  const topEdge = Math.floor(band);
+  const bottomEdge = Math.floor(screen.height * scale - band);
+  expect({
+    drawing,
+    top: seamless(topEdge, topEdge - 1, edges[drawing]!.top) >= 0.95,
+    bottom: seamless(bottomEdge, bottomEdge + 1, edges[drawing]!.bottom) >= 0.95,
+  }).toEqual({ drawing, top: true, bottom: true });
+}
+
 /** The checks of one page on screen: whole, in its column, its edge rows in its scene's colours. */
 async function checkShownPage(page: Page, screen: Screen, n: number, shot?: string) {
   const scale = screen.scale ?? 1;
@@ -154,27 +180,7 @@ async function checkShownPage(page: Page, screen: Screen, n: number, shot?: stri
     top: { share: true, white: true },
     bottom: { share: true, white: true },
   });
-  if (band >= 1) {
-    // The drawing meets its bands without a seam: in the pixel rows its edges lie in, wherever
-    // the band beyond shows its colour, the edge row does too. What the page writes over the
-    // scene is no part of it: a chart's text edge on those rows would read as a seam.
-    const scenery = await decodePng(await screenshotWithoutPanels(page));
-    const sceneRow = (y: number) => rowOf(scenery, y, left, left + screen.column, scale);
-    const seamless = (edgeRow: number, beyond: number, colour: string) => {
-      const rgb = rgbOf(colour);
-      const outside = sceneRow(beyond);
-      const edge = sceneRow(edgeRow);
-      const open = outside.flatMap((pixel, x) => (near(pixel, rgb) ? [x] : []));
-      return open.filter((x) => near(edge[x]!, rgb)).length / open.length;
-    };
-    const topEdge = Math.floor(band);
-    const bottomEdge = Math.floor(screen.height * scale - band);
-    expect({
-      drawing,
-      top: seamless(topEdge, topEdge - 1, edges[drawing]!.top) >= 0.95,
-      bottom: seamless(bottomEdge, bottomEdge + 1, edges[drawing]!.bottom) >= 0.95,
-    }).toEqual({ drawing, top: true, bottom: true });
-  }
+  if (band >= 1) await checkSeamless(page, screen, drawing, band);
   if (left >= 1) {
     const backdrop = rgbOf(BACKDROP);
     for (const x of [left / 2, screen.width - left / 2]) {

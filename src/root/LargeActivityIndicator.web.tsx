@@ -1,3 +1,6 @@
+// Web twin, for behaviour: its paint is in attributes, which the page's strict policy lets
+// through; react-native-web's spinner paints by style attributes, which it drops.
+
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type LargeActivityIndicatorProps = { color: string };

@@ -1,3 +1,5 @@
+// Web twin, for behaviour: the browser's own prompt, and the page's early request taken over.
+
 import { afterFirstPaint } from '../lib/paint';
 import { takePagePosition } from '../weather/pageRequests';
 import { positionResult, type PositionResult } from '../weather/position';

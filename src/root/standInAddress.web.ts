@@ -1,3 +1,5 @@
+// Web twin, for behaviour: a browser asks its own machine, a phone the host of its bundle.
+
 import Constants from 'expo-constants';
 
 import { standInBaseUrl } from '../weather/standIn';

@@ -10,7 +10,13 @@ import SnowDrawing from '../../assets/scenes/snow.svg';
 import ThunderstormDrawing from '../../assets/scenes/thunderstorm.svg';
 import type { SceneCategory } from '../weather/types';
 
-import { sceneCategories, sceneDrawings, type DrawingName, type SceneProps } from './sceneDrawings';
+import {
+  sceneCategories,
+  sceneDrawings,
+  type DrawingName,
+  type SceneProps,
+  type SceneViewProps,
+} from './sceneDrawings';
 
 // Phones draw the compiled drawing itself: its root takes the size and fits its view box inside
 // by a uniform scale, centred.
@@ -38,7 +44,7 @@ const views = Object.fromEntries(
   }),
 ) as Record<SceneCategory, SceneViewComponent>;
 
-export type SceneViewProps = SceneProps & { category: SceneCategory };
+export type { SceneViewProps } from './sceneDrawings';
 
 /** The scene of a category, sized by its holder. */
 export function SceneView({ category, ...size }: SceneViewProps) {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { SceneView, sceneImageUrl } from './SceneView.web';
+import { sceneImageUrl } from './sceneDrawings';
+import { SceneView } from './SceneView.web';
 
 describe('a scene drawn as the image of its drawing', () => {
   test('shows the drawing at the size it is given, as decoration that ignores touch', () => {

@@ -1,31 +1,15 @@
+// Web twin, for behaviour: an image of the drawing where phones draw its shapes.
+
 import { memo, type CSSProperties } from 'react';
 
-import type { SceneCategory } from '../weather/types';
-
-import { drawingFile, sceneCategories, type SceneProps } from './sceneDrawings';
-
-/** Where the web export serves a category's drawing (the generator writes it to public/scenes). */
-export function sceneImageUrl(category: SceneCategory): string {
-  return `/scenes/${drawingFile(category)}`;
-}
+import { sceneImageUrl, type SceneViewProps } from './sceneDrawings';
+import { startSceneImages } from './sceneImages';
 
 // Every image is asked for and decoded when the app starts, long before the answers are in, so
 // that a page shows its scene in the same frame as its readings.
-const started: HTMLImageElement[] = [];
+startSceneImages();
 
-function startLoading(src: string) {
-  if (typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = src;
-  image.decode().catch(() => {
-    // The page's own image tries again; it shows nothing if that fails too.
-  });
-  started.push(image);
-}
-
-sceneCategories.forEach((category) => startLoading(sceneImageUrl(category)));
-
-export type SceneViewProps = SceneProps & { category: SceneCategory };
+export type { SceneViewProps } from './sceneDrawings';
 
 /**
  * The browser draws the image of the drawing instead of its thousand shapes as elements. The

@@ -27,8 +27,16 @@ export function drawingFile(category: SceneCategory): `${DrawingName}.svg` {
   return `${sceneDrawings[category].drawing}.svg`;
 }
 
+/** Where the web export serves a category's drawing (the generator writes it to public/scenes). */
+export function sceneImageUrl(category: SceneCategory): string {
+  return `/scenes/${drawingFile(category)}`;
+}
+
 export type SceneProps = {
   /** A length in layout units or a percentage of the box that holds the scene. */
   width: number | string;
   height: number | string;
 };
+
+/** Both scene views' props, on phones and on web: the scene of `category` at the size given. */
+export type SceneViewProps = SceneProps & { category: SceneCategory };

@@ -11,7 +11,7 @@ import { currentWeatherUrl, forecastUrl } from './url';
 export const MAX_ANSWER_BYTES = 1024 * 1024;
 
 /** The body as JSON, or undefined when it is longer than an answer can be. */
-async function readJson(response: Response): Promise<unknown> {
+export async function readJson(response: Response): Promise<unknown> {
   const declared = Number(response.headers?.get('content-length'));
   if (declared > MAX_ANSWER_BYTES) {
     void response.body?.cancel();

@@ -75,13 +75,18 @@ describe('the day line', () => {
     expect(line).toBe(expected);
   });
 
-  test('on a narrow page the words give way first, then the chance; the time stays', () => {
+  test('on a narrow page "내일" gives way first, then the chance, then the date; the time stays', () => {
     expect(forecastDayLines(CHRISTMAS_EVE, date(2026, 12, 25), 21, 80)).toEqual([
       '내일 · 12월 25일 (금) · 21시 · 강수 80%',
       '12월 25일 (금) · 21시 · 강수 80%',
-      '25일 (금) · 21시 · 강수 80%',
-      '25일 · 21시 · 강수 80%',
+      '12월 25일 (금) · 21시',
+      '25일 (금) · 21시',
       '25일 · 21시',
+    ]);
+    expect(nowDayLines(CHRISTMAS_EVE, 30)).toEqual([
+      '지금 · 12월 24일 (목) · 강수 30%',
+      '지금 · 12월 24일 (목)',
+      '지금 · 24일 (목)',
     ]);
   });
 });

@@ -54,11 +54,13 @@ export function clockText(time: number): string {
   return minute === 0 ? `${hour}시` : `${hour}시 ${minute}분`;
 }
 
-/** The forms, each with the chance after it, and last the shortest without it. */
-function withChance(forms: string[], chance: Chance): string[] {
-  const shortest = forms[forms.length - 1];
-  const chanced = forms.map((form) => `${form}${shownChance(chance)}`);
-  return chance === undefined || shortest === undefined ? forms : [...chanced, shortest];
+/**
+ * The day line's forms, longest first: the long ones with the chance after them, then, for a
+ * narrow page, the full date without it, and the shorter ones. The time stays in every form.
+ */
+function dayLineForms(long: string[], full: string, short: string[], chance: Chance): string[] {
+  if (chance === undefined) return [...long, ...short];
+  return [...long.map((form) => `${form}${shownChance(chance)}`), full, ...short];
 }
 
 /**
@@ -67,18 +69,15 @@ function withChance(forms: string[], chance: Chance): string[] {
  */
 export function nowDayLines(today: LocalDate, chance?: Chance): string[] {
   const weekdayText = `(${weekday(SHORT_WEEKDAY, today)})`;
-  const forms = [
-    `지금 · ${monthDay(today)} ${weekdayText}`,
-    `지금 · ${today.day}일 ${weekdayText}`,
-  ];
-  return withChance(forms, chance);
+  const full = `지금 · ${monthDay(today)} ${weekdayText}`;
+  return dayLineForms([full], full, [`지금 · ${today.day}일 ${weekdayText}`], chance);
 }
 
 /**
  * A forecast page's day line, "12월 25일 (금) · 21시" with "내일 · " before it for the day after
  * today and " · 강수 80%" after it when the day has a chance of rain, and shorter forms for a
- * narrow page, longest first: each keeps the time, the page's own fact, and drops the words a
- * reader can best do without.
+ * narrow page, longest first: "내일" goes first, then the chance, then the month and the
+ * weekday; the time, the page's own fact, stays.
  */
 export function forecastDayLines(
   today: LocalDate,
@@ -88,9 +87,10 @@ export function forecastDayLines(
 ): string[] {
   const at = clockText(time);
   const weekdayText = `(${weekday(SHORT_WEEKDAY, date)})`;
-  const line = `${monthDay(date)} ${weekdayText} · ${at}`;
-  const shorter = [line, `${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
-  return withChance(isTomorrow(today, date) ? [`내일 · ${line}`, ...shorter] : shorter, chance);
+  const full = `${monthDay(date)} ${weekdayText} · ${at}`;
+  const long = isTomorrow(today, date) ? [`내일 · ${full}`, full] : [full];
+  const short = [`${date.day}일 ${weekdayText} · ${at}`, `${date.day}일 · ${at}`];
+  return dayLineForms(long, full, short, chance);
 }
 
 /** "지금, 12월 24일 목요일, 1/6", with ", 강수 확률 80%" before the place where there is one. */

@@ -1,3 +1,4 @@
+// Web twin, for behaviour: only a web page starts the requests before the bundle comes.
 // The page's own script (tools/build/earlyRequests.ts, bundled into the web export's page) asks
 // for the position and, with it, both answers while the bundle is still on its way. The app
 // takes each in flight, once, so the requests and their addresses stay the app's own: an answer

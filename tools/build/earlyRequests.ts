@@ -3,6 +3,10 @@
 // and, with it, both answers while the bundle is still on its way; the app takes each in flight
 // (src/weather/pageRequests.web.ts): the same requests, at the same addresses, once.
 import { afterFirstPaint } from '../../src/lib/paint';
+import { startSceneImage, startSceneImages } from '../../src/scenes/sceneImages';
+import { isCurrentWeather } from '../../src/weather/answers';
+import { checkIdCode } from '../../src/weather/categories';
+import { readJson } from '../../src/weather/client';
 import type { PageRequests } from '../../src/weather/pageRequests.web';
 import { isPosition } from '../../src/weather/position';
 import type { WeatherSettings } from '../../src/weather/settingsRules';
@@ -22,15 +26,30 @@ function askPosition(geolocation: Geolocation): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => geolocation.getCurrentPosition(resolve, reject));
 }
 
+/**
+ * The first page's scene, as soon as the current answer names it, the others once it is in. A
+ * copy of the body is read, within the app's bound, and checked as the app checks it; the app
+ * reads the answer itself.
+ */
+function startScenes(current: Promise<Response>) {
+  current
+    .then((response) => (response.ok ? readJson(response.clone()) : undefined))
+    .then((body) =>
+      isCurrentWeather(body) ? startSceneImage(checkIdCode(body.weather[0].id)) : undefined,
+    )
+    .catch(() => {})
+    .then(startSceneImages);
+}
+
 function askAnswers({ coords }: GeolocationPosition): Record<string, Promise<Response>> {
   const { latitude, longitude } = coords;
   // No place on the globe: the app fails the position itself and sends nothing.
   if (!isPosition(latitude, longitude)) return {};
-  const urls = [
-    currentWeatherUrl(PAGE_SETTINGS, longitude, latitude),
-    forecastUrl(PAGE_SETTINGS, longitude, latitude),
-  ];
-  return Object.fromEntries(urls.map((url) => [url, handled(fetch(url))]));
+  const current = currentWeatherUrl(PAGE_SETTINGS, longitude, latitude);
+  const forecast = forecastUrl(PAGE_SETTINGS, longitude, latitude);
+  const answers = { [current]: handled(fetch(current)), [forecast]: handled(fetch(forecast)) };
+  startScenes(answers[current]!);
+  return answers;
 }
 
 function start() {

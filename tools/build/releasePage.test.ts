@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 
 import { LOADING_TEXT } from '../../src/root/loadingText';
+import { sceneCategories, sceneImageUrl } from '../../src/scenes/sceneDrawings';
 import type { PageRequests } from '../../src/weather/pageRequests.web';
 import { currentWeatherUrl, forecastUrl } from '../../src/weather/url';
+import { makeCurrent } from '../../test/fixtures';
 
 import { earlyScript, loadingView, releasePage } from './releasePage';
 
@@ -14,8 +16,14 @@ const VIEW = loadingView();
 
 type Answer = { latitude: number; longitude: number } | 'refused' | 'no position service';
 
+const SEOUL = { latitude: 37.5665, longitude: 126.978 };
+
+const settle = async () => {
+  for (let tick = 0; tick < 20; tick += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
 /** Runs the page's script in a bare page whose position service gives `answer`. */
-async function runEarlyScript(answer: Answer) {
+async function runEarlyScript(answer: Answer, more: Record<string, unknown> = {}) {
   const fetched: string[] = [];
   const frames: (() => void)[] = [];
   let framesAtAsk: number | undefined;
@@ -37,6 +45,7 @@ async function runEarlyScript(answer: Answer) {
       return Promise.resolve({ url });
     },
   };
+  Object.assign(page, more);
   page.window = page;
   runInNewContext(SCRIPT, page);
   for (; frames.length > 0; framesRun += 1) frames.shift()!();
@@ -80,6 +89,28 @@ describe("the page's early script, bundled from the app's own modules", () => {
   test('without a position service leaves nothing for the app, which then asks itself', async () => {
     const run = await runEarlyScript('no position service');
     expect(run).toEqual({ fetched: [], keys: [], framesAtAsk: undefined, removed: true });
+  });
+
+  test("asks for the first page's scene once the current answer names it, the others after it", async () => {
+    const asked: string[] = [];
+    const decodes: (() => void)[] = [];
+    class FakeImage {
+      set src(value: string) {
+        asked.push(value);
+      }
+      decode() {
+        return new Promise<void>((resolve) => decodes.push(resolve));
+      }
+    }
+    const snow = { ...makeCurrent(), weather: [{ id: 601, description: '눈', main: 'Snow' }] };
+    const answer = { ok: true, clone: () => ({ ok: true, json: async () => snow }) };
+    await runEarlyScript(SEOUL, { Image: FakeImage, fetch: async () => answer });
+    await settle();
+    expect(asked).toEqual([sceneImageUrl('Snow')]);
+    decodes[0]!();
+    await settle();
+    expect(asked[0]).toBe(sceneImageUrl('Snow'));
+    expect(new Set(asked)).toEqual(new Set(sceneCategories.map(sceneImageUrl)));
   });
 
   test.each([

@@ -3,7 +3,8 @@
 // 0.8 group opacity hides the steps and the PNGs stay small. One colour and 65 alphas fit a
 // palette, which holds a byte a pixel where RGBA holds four: the pictures are written as
 // palette PNGs that decode to the very same pixels.
-import { deflateSync } from 'node:zlib';
+
+import { COLOUR_TYPE, writePng } from './png';
 
 // Math's functions held in locals: the loops below run per pixel, and in the tests' vm context
 // every lookup of the global Math is slow.
@@ -183,30 +184,6 @@ const plans: FogPlan[] = [
   veil(779, 1379, 420, 140, 0xf0c8, 0.75),
 ];
 
-// CRC-32 as PNG chunks carry it.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 /**
  * An 8-bit palette PNG of pictures in the fog's colour: palette entry i is the colour at the
  * i-th alpha in rising order (tRNS), so that indices rise and fall with alpha as it changes
@@ -229,20 +206,19 @@ export function encodeFogPng(width: number, height: number, alpha: Uint8Array): 
       left = value;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
   const palette = Buffer.alloc(3 * alphas.length);
   alphas.forEach((_, i) => palette.set(fogColour, 3 * i));
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', header),
-    chunk('PLTE', palette),
-    chunk('tRNS', Buffer.from(alphas)),
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return writePng({
+    width,
+    height,
+    colourType: COLOUR_TYPE.palette,
+    rows,
+    extra: [
+      ['PLTE', palette],
+      ['tRNS', Buffer.from(alphas)],
+    ],
+    zlib: { level: 9, memLevel: 9 },
+  });
 }
 
 /** The picture's alpha, one byte a pixel, row by row. */

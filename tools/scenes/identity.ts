@@ -1,10 +1,10 @@
 // The app's icon, Android adaptive icon layers, splash image and favicon, cut from the clear-sky
 // drawing and rendered with resvg, so the artwork lives in the scenery alone.
-import { crc32, deflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
 
 import { sceneLooks } from './palettes';
+import { COLOUR_TYPE, writePng } from './png';
 import { buildSceneDocuments, type LayerName, type SceneDocument } from './scenes';
 
 /** The icon's ground: the clear-sky scene's sky, also the splash, adaptive and web theme colour. */
@@ -113,33 +113,14 @@ function flat(size: number, colour: string): Picture {
   return { size, channels: 3, pixels };
 }
 
-/**
- * A PNG file: 8 bits a channel, every row unfiltered, squeezed by zlib. Small enough, and quick,
- * which the pure-JS encoders are not at these sizes.
- */
+/** A square picture as a PNG, every row unfiltered. */
 export function encodePng({ size, channels, pixels }: Picture): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(size, 0);
-  head.writeUInt32BE(size, 4);
-  head.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   const stride = size * channels;
   const rows = Buffer.alloc(size * (stride + 1));
   for (let y = 0; y < size; y += 1)
     pixels.copy(rows, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const colourType = channels === 4 ? COLOUR_TYPE.rgba : COLOUR_TYPE.rgb;
+  return writePng({ width: size, height: size, colourType, rows, zlib: { level: 9 } });
 }
 
 /** The square icon at a size: the medallion's square, edge to edge, over the sky colour. */

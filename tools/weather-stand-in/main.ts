@@ -1,6 +1,8 @@
 // Runs the stand-in weather service until SIGINT or SIGTERM:
 //   npx tsx tools/weather-stand-in/main.ts --port 8099 --scenario seoul
 
+import { parseArgs } from 'node:util';
+
 import { loadScenario, ScenarioError } from './loadScenario';
 import { BUILT_IN_SCENARIOS, type Scenario } from './scenarios';
 import { startStandIn } from './server';
@@ -25,24 +27,28 @@ type Options = {
 class UsageError extends Error {}
 
 function readArgs(argv: readonly string[]): Options {
-  const values = new Map<string, string>();
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i] as string;
-    if (arg === '--help' || arg === '-h') throw new UsageError('');
-    const [flag, inline] = arg.split(/=(.*)/s, 2) as [string, string | undefined];
-    if (!['--host', '--port', '--scenario', '--now'].includes(flag)) {
-      throw new UsageError(`unknown argument ${arg}`);
-    }
-    const value = inline ?? argv[(i += 1)];
-    if (value === undefined) throw new UsageError(`${flag} needs a value`);
-    values.set(flag, value);
+  let values: { host?: string; port?: string; scenario?: string; now?: string; help?: boolean };
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      options: {
+        host: { type: 'string' },
+        port: { type: 'string' },
+        scenario: { type: 'string' },
+        now: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    }));
+  } catch (error) {
+    throw new UsageError((error as Error).message);
   }
+  if (values.help) throw new UsageError('');
 
-  const portText = values.get('--port') ?? '8099';
+  const portText = values.port ?? '8099';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new UsageError(`bad port ${portText}`);
 
-  const scenarioName = values.get('--scenario') ?? 'seoul';
+  const scenarioName = values.scenario ?? 'seoul';
   let scenario: Scenario;
   try {
     scenario = loadScenario(scenarioName);
@@ -51,14 +57,14 @@ function readArgs(argv: readonly string[]): Options {
     throw error;
   }
 
-  const nowText = values.get('--now');
+  const nowText = values.now;
   let now: (() => Date) | undefined;
   if (nowText !== undefined) {
     const fixed = Date.parse(nowText);
     if (Number.isNaN(fixed)) throw new UsageError(`bad time ${nowText}`);
     now = () => new Date(fixed);
   }
-  return { host: values.get('--host') ?? '127.0.0.1', port, scenarioName, scenario, now };
+  return { host: values.host ?? '127.0.0.1', port, scenarioName, scenario, now };
 }
 
 async function main(): Promise<void> {

@@ -1,3 +1,6 @@
+// Web twin, for weight: react-native-svg on web adds 17.4 KiB gzip to the bundle (a web export
+// without this file, 131,979 against 114,187 bytes).
+
 import { type ComponentType, createElement } from 'react';
 
 import type {

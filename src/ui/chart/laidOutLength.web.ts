@@ -1,3 +1,5 @@
+// Web twin, for behaviour: the browser lays boxes out in whole pixels.
+
 /**
  * A length as the layout callback will give it back: react-native-web reads a box's offset
  * size, which the browser gives in whole pixels (for a box that starts on a whole pixel of its

@@ -167,6 +167,77 @@ export function curveSpanSearch(
     : (from, to) => curveSpanScan(polyline, from, to);
 }
 
+/** A label's top, moved on past any mark in its way, the way it stands from its point. */
+function topPastMarks(
+  marks: readonly LineMark[],
+  side: 'above' | 'below',
+  left: number,
+  box: { width: number; height: number },
+  top: number,
+): number {
+  let past = top;
+  for (const mark of marks) {
+    const clear = mark.reach + MARK_AIR;
+    const sideways = Math.max(left - mark.x, 0, mark.x - (left + box.width));
+    if (sideways >= clear || mark.y + clear <= past || mark.y - clear >= past + box.height) {
+      continue;
+    }
+    past = side === 'above' ? mark.y - clear - box.height : mark.y + clear;
+  }
+  return past;
+}
+
+type Placing = Required<Omit<PlacementOptions, 'spanSearch'>> & {
+  spanOf: (from: number, to: number) => Span;
+  width: number;
+  height: number;
+  placed: readonly ValueLabel[];
+};
+
+/** The best place for one value's number, or undefined where it has none. */
+function bestLabel(
+  point: ChartPoint,
+  index: number,
+  text: string,
+  { spanOf, width, height, fontSize, sides, taken, marks, placed }: Placing,
+): ValueLabel | undefined {
+  const boxWidth = textWidth(text, fontSize);
+  const boxHeight = (ASCENT_EM + DESCENT_EM) * fontSize;
+  if (boxWidth > width || boxHeight > height) return undefined;
+  const half = boxWidth / 2;
+  let best: { label: ValueLabel; cost: number } | undefined;
+  // Where the line runs by each sideways place: the same above the point and below it.
+  const lefts = NUDGES.map((nudge) =>
+    Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth),
+  );
+  const spans = lefts.map((left) =>
+    spanOf(left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE),
+  );
+  for (const side of sides) {
+    for (const [n, nudge] of NUDGES.entries()) {
+      const left = lefts[n]!;
+      // Just past the line wherever it runs under (or over) the number, not only at its point.
+      const span = spans[n];
+      const beside =
+        side === 'above'
+          ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
+          : Math.max(span?.bottom ?? point.y, point.y) + POINT_GAP;
+      const top = topPastMarks(marks, side, left, { width: boxWidth, height: boxHeight }, beside);
+      if (top < 0 || top + boxHeight > height) continue;
+      const box = { left, top, right: left + boxWidth, bottom: top + boxHeight };
+      if (placed.some((other) => boxesOverlap(spaced(other.box), box))) continue;
+      if (taken.some((other) => boxesOverlap(spaced(other), box))) continue;
+      const gap = side === 'above' ? point.y - box.bottom : box.top - point.y;
+      // Nearest its point wins; above before below, and centred before nudged, when close.
+      const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(nudge);
+      if (!best || cost < best.cost) {
+        best = { cost, label: { index, text, x: left + half, y: top + ASCENT_EM * fontSize, box } };
+      }
+    }
+  }
+  return best?.label;
+}
+
 /**
  * Where each value's number stands in a line area of `width` × `height`: just above its point
  * where it can, else just below, nudged sideways no further than keeps the point under it, and
@@ -189,61 +260,24 @@ export function valueLabels(
   if (points.length === 0 || points.length !== texts.length || width <= 0 || height <= 0) {
     return [];
   }
-  const spanOf = spanSearch(curvePolyline(points));
-  const textHeight = (ASCENT_EM + DESCENT_EM) * fontSize;
   const placed: ValueLabel[] = [];
-
+  const placing: Placing = {
+    spanOf: spanSearch(curvePolyline(points)),
+    width,
+    height,
+    fontSize,
+    sides,
+    taken,
+    marks,
+    placed,
+  };
   points.forEach((point, index) => {
     // A value the geometry could not place (no number at all) gets no number either.
     if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
     const text = texts[index];
     if (text === undefined) return;
-    const boxWidth = textWidth(text, fontSize);
-    const boxHeight = textHeight;
-    if (boxWidth > width || boxHeight > height) return;
-    const half = boxWidth / 2;
-    let best: { label: ValueLabel; cost: number } | undefined;
-    // Where the line runs by each sideways place: the same above the point and below it.
-    const lefts = NUDGES.map((nudge) =>
-      Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth),
-    );
-    const spans = lefts.map((left) =>
-      spanOf(left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE),
-    );
-    for (const side of sides) {
-      for (const [n, nudge] of NUDGES.entries()) {
-        const left = lefts[n]!;
-        // Just past the line wherever it runs under (or over) the number, not only at its point.
-        const span = spans[n];
-        let top =
-          side === 'above'
-            ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
-            : Math.max(span?.bottom ?? point.y, point.y) + POINT_GAP;
-        // A mark in the way moves the label on past it, the way it stands from its point.
-        for (const mark of marks) {
-          const clear = mark.reach + MARK_AIR;
-          const sideways = Math.max(left - mark.x, 0, mark.x - (left + boxWidth));
-          if (sideways >= clear || mark.y + clear <= top || mark.y - clear >= top + boxHeight) {
-            continue;
-          }
-          top = side === 'above' ? mark.y - clear - boxHeight : mark.y + clear;
-        }
-        if (top < 0 || top + boxHeight > height) continue;
-        const box = { left, top, right: left + boxWidth, bottom: top + boxHeight };
-        if (placed.some((other) => boxesOverlap(spaced(other.box), box))) continue;
-        if (taken.some((other) => boxesOverlap(spaced(other), box))) continue;
-        const gap = side === 'above' ? point.y - box.bottom : box.top - point.y;
-        // Nearest its point wins; above before below, and centred before nudged, when close.
-        const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(nudge);
-        if (!best || cost < best.cost) {
-          best = {
-            cost,
-            label: { index, text, x: left + half, y: top + ASCENT_EM * fontSize, box },
-          };
-        }
-      }
-    }
-    if (best) placed.push(best.label);
+    const label = bestLabel(point, index, text, placing);
+    if (label) placed.push(label);
   });
   return placed;
 }

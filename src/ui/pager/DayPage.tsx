@@ -48,6 +48,26 @@ type DayPageState = Pick<
   shownIndex?: number;
 };
 
+/**
+ * The hour check: a forecast page shows the readings of its day's slot at about the device's
+ * hour.
+ */
+function cheackTemp(before: DayPageState, timeCheck: boolean | undefined): DayPageState {
+  if (!timeCheck) return before;
+  const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
+  const slot = index === undefined ? undefined : before.timeByTemp[index];
+  if (!slot) return before;
+  return {
+    ...before,
+    nowTemp: slot.main.temp,
+    weatherCondition: slot.weather[0].description,
+    humidity: slot.main.humidity,
+    wind: slot.wind.speed,
+    shownSlot: slot,
+    shownIndex: index,
+  };
+}
+
 export function DayPage(props: DayPageProps) {
   const { timeCheck, isBlack, today, place } = props;
   // Copied once when the page is made; later input changes are not taken.
@@ -61,23 +81,7 @@ export function DayPage(props: DayPageProps) {
     timeByTemp: props.timeByTemp,
   }));
 
-  // A forecast page shows the readings of its day's slot at about the device's hour.
-  const cheackTemp = (before: DayPageState): DayPageState => {
-    if (!timeCheck) return before;
-    const index = slotIndexAtOrAfterHour(before.timeByTemp, new Date().getHours());
-    const slot = index === undefined ? undefined : before.timeByTemp[index];
-    if (!slot) return before;
-    return {
-      ...before,
-      nowTemp: slot.main.temp,
-      weatherCondition: slot.weather[0].description,
-      humidity: slot.main.humidity,
-      wind: slot.wind.speed,
-      shownSlot: slot,
-      shownIndex: index,
-    };
-  };
-  const state = useCopyWhenMade(() => cheackTemp(created));
+  const state = useCopyWhenMade(() => cheackTemp(created, timeCheck));
   // The page's size: the column's, which follows the window.
   const { width: rowWidth, height: pageHeight } = useColumnSize();
   const { dayLines, pageName } = describePage(

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,26 +7,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DesktopPaging } from './useDesktopPaging';
+import type { PageRowProps } from './pageRowTypes';
 import { useReducedMotion } from './useReducedMotion';
 
-/** How the pager moves its row; both twins answer the same. */
-export type PageRowHandle = {
-  /** Scrolls the row to `x`, gliding there when `animated`. */
-  scrollToX: (x: number, animated: boolean) => void;
-};
-
-export type PageRowProps = {
-  ref?: Ref<PageRowHandle>;
-  /** The pages, each as wide as the row. */
-  children: ReactNode;
-  /** The row's horizontal offset, each time it moves. */
-  onScrollX: (x: number) => void;
-  /** The row's own height, whenever it changes. */
-  onHeight: (height: number) => void;
-  /** A desktop's wheel, mouse and keys: the web twin's. */
-  paging: DesktopPaging;
-};
+export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
 /** The row of pages: a paging scroll view, so a swipe comes to rest on a whole page. */
 export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {

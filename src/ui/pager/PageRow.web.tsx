@@ -1,11 +1,13 @@
+// Web twin, for behaviour: the browser's scroll-snap row, with a desktop's wheel, drag and keys.
+
 import { Children, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PageRowProps } from './PageRow';
+import type { PageRowProps } from './pageRowTypes';
 import { useDesktopPaging } from './useDesktopPaging';
 import { useReducedMotion } from './useReducedMotion';
 
-export type { PageRowHandle, PageRowProps } from './PageRow';
+export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
 /** CSS the browser pages with, which the native style types do not name. */
 type RowStyle = ViewStyle & {

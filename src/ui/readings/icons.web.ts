@@ -1,3 +1,6 @@
+// Web twin, for weight: the icon sets with their font loader add 12.6 KiB gzip to the bundle (a
+// web export without this file, 127,063 against 114,187 bytes).
+
 import { createElement } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 

@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+
+const PAGER = '[data-testid="day-pager"]';
+
+/** Scrolls the pager to page `n` of `width` and waits until it rests there. */
+export async function restAtPage(page: Page, n: number, width: number) {
+  // A page boundary is a snap point: set there, the pager rests at once.
+  await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
+  await page.waitForFunction(
+    (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
+    n * width,
+  );
+}
+
+/** The scene page `n` shows, by its category ("BadWeather"). */
+export async function sceneOn(page: Page, n: number): Promise<string> {
+  const id = await page
+    .locator(`[data-testid="page-${n}"] [data-testid^="scene-"]`)
+    .getAttribute('data-testid');
+  return (id ?? '').replace('scene-', '');
+}

@@ -1,0 +1,21 @@
+import type { ReactNode, Ref } from 'react';
+
+import type { DesktopPaging } from './useDesktopPaging';
+
+/** How the pager moves its row; both twins answer the same. */
+export type PageRowHandle = {
+  /** Scrolls the row to `x`, gliding there when `animated`. */
+  scrollToX: (x: number, animated: boolean) => void;
+};
+
+export type PageRowProps = {
+  ref?: Ref<PageRowHandle>;
+  /** The pages, each as wide as the row. */
+  children: ReactNode;
+  /** The row's horizontal offset, each time it moves. */
+  onScrollX: (x: number) => void;
+  /** The row's own height, whenever it changes. */
+  onHeight: (height: number) => void;
+  /** A desktop's wheel, mouse and keys: the web twin's. */
+  paging: DesktopPaging;
+};
