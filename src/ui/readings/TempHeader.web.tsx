@@ -1,3 +1,6 @@
+// Web twin, for speed: the browser's own elements, their fixed rules the page's own classes,
+// draw a page in less time than the toolkit's views (bench/README.md).
+
 import type { CSSProperties } from 'react';
 
 import { tempHeaderLabel } from '../shared/a11yLabels';

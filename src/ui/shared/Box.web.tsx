@@ -1,3 +1,6 @@
+// Web twin, for speed: the browser's own elements, their fixed rules the page's own classes,
+// draw a page in less time than the toolkit's views (bench/README.md).
+
 import type { BoxProps } from './boxProps';
 import { BOX, cssOf } from './webStyle';
 
