@@ -10,10 +10,9 @@ import {
   type InkKind,
   markDots,
   markInk,
-  showInk,
+  inkShots,
 } from './support/contrast';
 import { restAtPage, sceneOn } from './support/pages';
-import { decodePng } from './support/png';
 
 const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
 const KINDS: InkKind[] = [
@@ -55,11 +54,7 @@ describe('every text, icon and chart mark is legible on its scene', () => {
           )),
           ...(await markDots(page)),
         ];
-        await showInk(page, 'marker');
-        const marked = await decodePng(await page.screenshot());
-        await showInk(page, 'hidden');
-        const hidden = await decodePng(await page.screenshot());
-        await showInk(page, 'as-drawn');
+        const { marked, hidden } = await inkShots(page);
         const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
         for (const element of elements) {
           measured.push({ scene, ...inkContrast(marked, hidden, element, ink, 1) });

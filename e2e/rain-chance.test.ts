@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, sceneShown } from './support/app';
-import { CONTRAST_GOAL, inkContrast, markInk, showInk } from './support/contrast';
+import { CONTRAST_GOAL, inkContrast, inkShots, markInk } from './support/contrast';
 import { highestChance, seoulDaySlots, showPage, shownChance } from './support/evening';
-import { decodePng } from './support/png';
+import { readerTree } from './support/reader';
 
 // A phone in Seoul on Christmas Eve, in the morning and late in the evening: every page says its
 // day's chance of rain, each chart writes its slots' chances under the line and rings the slot
@@ -95,20 +95,6 @@ const inside = (inner: Box, outer: Box) =>
   inner.right <= outer.right + SLACK &&
   inner.top >= outer.top - SLACK &&
   inner.bottom <= outer.bottom + SLACK;
-
-type AxNode = { ignored: boolean; role?: { value?: string }; name?: { value?: string } };
-
-async function readerTree(page: Page): Promise<{ role: string; name: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-    return nodes
-      .filter((node) => !node.ignored)
-      .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
-  } finally {
-    await cdp.detach();
-  }
-}
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 
@@ -302,11 +288,7 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
           `[data-testid="page-${n}"]`,
           isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
         );
-        await showInk(page, 'marker');
-        const marked = await decodePng(await page.screenshot());
-        await showInk(page, 'hidden');
-        const hidden = await decodePng(await page.screenshot());
-        await showInk(page, 'as-drawn');
+        const { marked, hidden } = await inkShots(page);
         const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
         // The chart's texts ending in % are the chances.
         const chances = elements.filter(

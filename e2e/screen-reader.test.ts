@@ -1,38 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
-
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, everyPageDrawn } from './support/app';
+import { readerTree } from './support/reader';
 
 // What a screen reader is given: the browser's accessibility tree, read through CDP as a reader
 // reads it, on a phone in Seoul at three times of day.
 
 const scenario = BUILT_IN_SCENARIOS['all-categories']!;
 const SCENES_DRAWN = '[data-testid="page-4"] [data-testid^="scene-"]';
-
-type AxNode = {
-  nodeId: string;
-  ignored: boolean;
-  role?: { value?: string };
-  name?: { value?: string };
-  properties?: { name: string; value: { value?: unknown } }[];
-  childIds?: string[];
-};
-
-/** What the reader can reach: every node not ignored, with its role and name. */
-async function readerTree(page: Page): Promise<{ role: string; name: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-    return nodes
-      .filter((node) => !node.ignored)
-      .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
-  } finally {
-    await cdp.detach();
-  }
-}
 
 // Icon fonts put their glyphs in the private-use planes; a reader spells them out as codes.
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;

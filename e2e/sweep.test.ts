@@ -1,7 +1,8 @@
+import { mulberry32 } from '../tools/scenes/prng';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener } from './support/app';
-import { brokenInvariants } from './support/invariants';
+import { brokenInvariants, wallClockFormat } from './support/invariants';
 
 // A seeded walk over what a user's device may be: its zone, its clock over the whole day and the
 // year's turn, the service's first slot (the next one or the one just begun), the window and its
@@ -54,29 +55,9 @@ const WINDOWS: Window[] = [
 ];
 const columnOf = ({ width, height }: Window) => Math.min(width, Math.floor((height * 9) / 16));
 
-/** mulberry32: small, fast and the same on every machine. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 /** The instant a wall clock in the zone shows that date and minute of the day. */
 function instantAt(zone: string, date: string, minute: number): Date {
-  const wall = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  const wall = wallClockFormat(zone);
   const wallAsUtc = (at: number) => {
     const parts = Object.fromEntries(wall.formatToParts(at).map((p) => [p.type, Number(p.value)]));
     return Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
@@ -100,7 +81,7 @@ type SweepCase = {
 };
 
 function sweepCases(seed: number): SweepCase[] {
-  const next = random(seed);
+  const next = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
   return Array.from({ length: CASES }, (_, index) => {
     const zone = pick(ZONES);

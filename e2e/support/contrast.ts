@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Pixels } from './png';
+import { decodePng, type Pixels } from './png';
 
 // How legible a page's ink is on what the page draws behind it: two screenshots, one with the
 // ink shown in a marker colour and one with it made transparent (a halo or shadow under the ink
@@ -185,6 +185,16 @@ const BORDER_PERCENTILE = 0.05;
  * that all but the worst 5 % of those pixels reach. `marked` shows the ink in the marker colour,
  * `hidden` without it; `scale` is device pixels per layout unit.
  */
+/** The page with the marked ink in the marker colour, then hidden; it is left as drawn. */
+export async function inkShots(page: Page): Promise<{ marked: Pixels; hidden: Pixels }> {
+  await showInk(page, 'marker');
+  const marked = await decodePng(await page.screenshot());
+  await showInk(page, 'hidden');
+  const hidden = await decodePng(await page.screenshot());
+  await showInk(page, 'as-drawn');
+  return { marked, hidden };
+}
+
 export function inkContrast(
   marked: Pixels,
   hidden: Pixels,

@@ -97,8 +97,9 @@ type LocalTime = {
   minute: number;
 };
 
-function deviceClock(zone: string): (at: Date) => LocalTime {
-  const format = new Intl.DateTimeFormat('en-US', {
+/** A zone's wall clock, its parts in numbers: year, month, day, 24-hour hour, minute. */
+export function wallClockFormat(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
     year: 'numeric',
@@ -107,6 +108,10 @@ function deviceClock(zone: string): (at: Date) => LocalTime {
     hour: '2-digit',
     minute: '2-digit',
   });
+}
+
+function deviceClock(zone: string): (at: Date) => LocalTime {
+  const format = wallClockFormat(zone);
   const weekday = new Intl.DateTimeFormat('ko-KR', { timeZone: zone, weekday: 'short' });
   return (at) => {
     const parts = format.formatToParts(at);

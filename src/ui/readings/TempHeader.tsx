@@ -2,11 +2,10 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes, spacing } from '../shared/theme';
 
 import { TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
-import { ROOMY, type TempHeaderProps } from './tempHeaderProps';
+import { headerTemp, ROOMY, type TempHeaderProps } from './tempHeaderProps';
 
 export type { TempHeaderProps } from './tempHeaderProps';
 
@@ -19,7 +18,7 @@ export function TempHeader({
   fit = ROOMY,
 }: TempHeaderProps) {
   const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
-  const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
+  const temp = headerTemp(nowTemp);
   // The page's heading, read as one sentence; its lines are what the sentence says. A text too
   // long for its lines ends in an ellipsis rather than push the header over the page.
   return (

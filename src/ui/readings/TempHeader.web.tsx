@@ -5,12 +5,11 @@ import type { CSSProperties } from 'react';
 
 import { tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
-import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { fontSizes } from '../shared/theme';
 import { BOX, clampedTo, cssOf, TEXT } from '../shared/webStyle';
 
 import { TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
-import { ROOMY, type TempHeaderProps } from './tempHeaderProps';
+import { headerTemp, ROOMY, type TempHeaderProps } from './tempHeaderProps';
 
 export type { TempHeaderProps } from './tempHeaderProps';
 
@@ -45,7 +44,7 @@ export function TempHeader({
   fit = ROOMY,
 }: TempHeaderProps) {
   const ink = { color: inkOf(isBlack), ...cssOf(textHalo(isBlack)) };
-  const temp = nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
+  const temp = headerTemp(nowTemp);
   const lines = (count: number) => {
     const clamp = clampedTo(count);
     return { className: clamp.className, style: { ...description, ...clamp.style, ...ink } };

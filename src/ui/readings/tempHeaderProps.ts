@@ -1,3 +1,5 @@
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
+
 import { type HeaderFit, SPACER } from './headerFit';
 
 export type TempHeaderProps = {
@@ -12,3 +14,7 @@ export type TempHeaderProps = {
 };
 
 export const ROOMY: HeaderFit = { spacer: SPACER, descriptionLines: 3, cityLines: 3 };
+
+/** The header's temperature; the sign alone until the answer gives one. */
+export const headerTemp = (nowTemp?: number): string =>
+  nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
