@@ -402,9 +402,10 @@ export async function tracePages(browser: Browser, target: Target, path: string)
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(target.url);
+    // A function, not a string: the app's page lets no script text be evaluated.
     await page.waitForFunction(
-      script('performance.getEntriesByName(PAINTED).length > 0', { PAINTED: target.paintedMark }),
-      undefined,
+      (painted) => performance.getEntriesByName(painted).length > 0,
+      target.paintedMark,
       { timeout: 60_000, polling: 500 },
     );
     await browser.stopTracing();
