@@ -10,6 +10,7 @@ const {
   BASE_URL_SETTING,
   checkSettings,
   checkStandInPort,
+  STAND_IN_PORT_INLINED,
   STAND_IN_PORT_SETTING,
   STAND_IN_SWITCH,
 } = requireTs('./src/weather/settingsCheck.ts', __filename);
@@ -34,6 +35,13 @@ function checkBundleSettings() {
   error.stack = `${error.name}: ${error.message}`;
   throw error;
 }
+
+// The stand-in's port goes into the bundle as an inlined value, which the bundler takes from
+// this process (and its workers) alone: the app reads no config at run time to find it. A
+// malformed setting leaves it out; the check above stops the bundle then.
+const checkedPort = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
+if (checkedPort.ok) process.env[STAND_IN_PORT_INLINED] = String(checkedPort.port);
+else delete process.env[STAND_IN_PORT_INLINED];
 
 const config = getDefaultConfig(__dirname);
 

@@ -151,7 +151,9 @@ describe('web exports in a row', () => {
         true,
       );
       expect(outcome.ok).toBe(true);
-      expect(outcome.bundle).toContain('weatherStandInPort\\":47033');
+      // Inlined: the page's script reads no app config to find it.
+      expect(outcome.bundle).toContain('"47033"');
+      expect(outcome.bundle).not.toContain('expoConfig');
       expect(outcome.html).toContain('http://127.0.0.1:47033');
     },
     BUILD_TIMEOUT,
