@@ -64,8 +64,20 @@ config.transformer = {
   },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+// react-native-web checks style objects in development alone, yet its production StyleSheet still
+// imports the checker and its CSS value parser (6 KiB raw, 2 KiB gzip): a release page leaves
+// them out. Anything else resolves as Expo resolves it.
+const STYLE_CHECK = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+function resolveRequest(context, moduleName, platform) {
+  if (!context.dev && moduleName === './validate' && STYLE_CHECK.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 config.resolver = {
   ...config.resolver,
+  resolveRequest,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };

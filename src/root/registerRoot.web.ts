@@ -1,9 +1,16 @@
-// Web twin, for weight: Expo's package entry brings its native-module layer (expo-modules-core,
-// 23 KiB raw, 5.4 KiB gzip), which nothing on the page uses; its web registration alone renders
-// the root with react-dom the same way.
-import type { registerRootComponent as Registration } from 'expo';
+// Web twin, for weight: Expo's registration brings its native-module layer and its loader for
+// split bundles (28 KiB raw, 6.7 KiB gzip), which a page of one bundle never calls. A release
+// page registers the root with the toolkit's registry, as Expo's web registration does; a
+// development page keeps Expo's, with its reloading and dev tools.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
-// Typed as the package's entry types it: tsc would otherwise check Expo's own sources.
-export const registerRootComponent: typeof Registration =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo/src/launch/registerRootComponent').default;
+function registerForRelease(root: ComponentType): void {
+  AppRegistry.registerComponent('main', () => root);
+  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+}
+
+export const registerRootComponent: (root: ComponentType) => void = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('expo') as typeof import('expo')).registerRootComponent
+  : registerForRelease;
