@@ -403,9 +403,11 @@ export async function tracePages(browser: Browser, target: Target, path: string)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(target.url);
     // A function, not a string: the app's page lets no script text be evaluated.
+    const painted = target.paintedMark;
+    if (!painted) throw new Error(`${target.kind}: no painted mark to trace to`);
     await page.waitForFunction(
-      (painted) => performance.getEntriesByName(painted).length > 0,
-      target.paintedMark,
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      painted,
       { timeout: 60_000, polling: 500 },
     );
     await browser.stopTracing();
