@@ -405,11 +405,10 @@ export async function tracePages(browser: Browser, target: Target, path: string)
     // A function, not a string: the app's page lets no script text be evaluated.
     const painted = target.paintedMark;
     if (!painted) throw new Error(`${target.kind}: no painted mark to trace to`);
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      painted,
-      { timeout: 60_000, polling: 500 },
-    );
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, painted, {
+      timeout: 60_000,
+      polling: 500,
+    });
     await browser.stopTracing();
   } finally {
     await context.close();
