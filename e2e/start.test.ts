@@ -89,6 +89,8 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
       `"EXPO_PUBLIC_WEATHER_STAND_IN_PORT": *\\{[^}]*value: *"${E2E_START_STAND_IN_PORT}"`,
     ),
   );
+  // A development bundle keeps the toolkit's style checks, which a release bundle leaves out.
+  expect(code).toContain('Invalid style declaration');
 
   expect(output).toContain(`stand-in weather service on port ${E2E_START_STAND_IN_PORT}`);
   const answer = await fetch(
