@@ -92,14 +92,16 @@ describe("the chart's drawing in the browser", () => {
     expect(all.every((mark) => mark.namespace === SVG_NS)).toBe(true);
 
     // Under the line, a grid line for each value; over it, the ring on the page's slot and a
-    // number for each. Where they stand is the geometry's (chartGeometry.test.ts) and the
-    // layout's (chart-layout.test.ts). A clear day has no chance of rain to write.
+    // number for each, in a group that holds their paint. Where they stand is the geometry's
+    // (chartGeometry.test.ts) and the layout's (chart-layout.test.ts). A clear day has no chance
+    // of rain to write.
     expect(line!.marks.map((mark) => mark.tag)).toEqual([
       ...day.map(() => 'line'),
       'path',
       'path',
       'path',
       'path',
+      'g',
       ...day.map(() => 'text'),
     ]);
     const grid = line!.marks.filter((mark) => mark.tag === 'line');

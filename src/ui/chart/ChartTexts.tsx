@@ -1,13 +1,8 @@
 import { Text as SvgText } from './chartElements';
-import { type ChartInk, textPaint } from './chartPaint';
-import type { ValueLabel } from './valueLabels';
+import { textPaint } from './chartPaint';
+import type { ChartTextsProps } from './chartTextsProps';
 
-export type ChartTextsProps = {
-  texts: readonly ValueLabel[];
-  testID: string;
-  fontSize: number;
-  paint: ChartInk;
-};
+export type { ChartTextsProps } from './chartTextsProps';
 
 /** Texts on the line area where the marks' placing put them: the temperatures, the chances. */
 export function ChartTexts({ texts, testID, fontSize, paint }: ChartTextsProps) {

@@ -1,13 +1,10 @@
 import { Svg, Text as SvgText } from './chartElements';
-import type { HourLabel } from './chartGeometry';
-import { type ChartInk, textPaint } from './chartPaint';
+import { textPaint } from './chartPaint';
 import { LABEL_ROW_HEIGHT } from './chartSize';
 import { HOUR_LABEL_FONT_SIZE } from './hourLabelSpacing';
+import { type HourLabelsProps, LABEL_BASELINE } from './hourLabelsProps';
 
-// The baseline roughly centres the digits in the label row.
-const LABEL_BASELINE = 14;
-
-export type HourLabelsProps = { labels: readonly HourLabel[]; width: number; paint: ChartInk };
+export type { HourLabelsProps } from './hourLabelsProps';
 
 /** The row of hour labels under the line area. */
 export function HourLabels({ labels, width, paint }: HourLabelsProps) {
