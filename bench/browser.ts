@@ -403,11 +403,12 @@ export async function tracePages(browser: Browser, target: Target, path: string)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(target.url);
     // A function, not a string: the app's page lets no script text be evaluated.
-    await page.waitForFunction(
-      (painted) => performance.getEntriesByName(painted).length > 0,
-      target.paintedMark,
-      { timeout: 60_000, polling: 500 },
-    );
+    const painted = target.paintedMark;
+    if (!painted) throw new Error(`${target.kind}: no painted mark to trace to`);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, painted, {
+      timeout: 60_000,
+      polling: 500,
+    });
     await browser.stopTracing();
   } finally {
     await context.close();

@@ -1,8 +1,27 @@
-import { forecastDayLines, forecastPageName, nowDayLines, nowPageName } from './dayLine';
+import {
+  forecastDayLines,
+  forecastPageName,
+  LONG_WEEKDAY,
+  nowDayLines,
+  nowPageName,
+  SHORT_WEEKDAY,
+} from './dayLine';
 import type { LocalDate } from './time';
 
 const date = (year: number, month: number, day: number): LocalDate => ({ year, month, day });
 const CHRISTMAS_EVE = date(2026, 12, 24);
+
+test.each([
+  ['short', SHORT_WEEKDAY],
+  ['long', LONG_WEEKDAY],
+] as const)('the %s weekday names are the Korean calendar’s own', (style, names) => {
+  const format = new Intl.DateTimeFormat('ko-KR', { weekday: style });
+  // 4 January 2026 is a Sunday.
+  const platform = Array.from({ length: 7 }, (_, day) =>
+    format.format(new Date(2026, 0, 4 + day, 12)),
+  );
+  expect(names).toEqual(platform);
+});
 
 describe('the day line', () => {
   test.each([

@@ -1,18 +1,13 @@
 import { addDays, compareDates, type LocalDate } from './time';
 
 // What each page says about itself: the day line at its top, and its name for screen readers.
-// Weekday names come from the platform's Korean calendar.
+// Weekday names are the Korean calendar's own, written out: a locale's first format loads its
+// calendar data, a long task on a slow phone, and on a cold start it would stand between the
+// bundle and the first page.
 
-// The seven names are read once, when the app starts and still waits for its position: a
-// locale's first format loads its calendar data, a long task on a slow phone.
-function weekdayNames(style: 'short' | 'long'): readonly string[] {
-  const format = new Intl.DateTimeFormat('ko-KR', { weekday: style });
-  // 4 January 2026 is a Sunday, the first day of the week as getDay() counts it.
-  return Array.from({ length: 7 }, (_, day) => format.format(new Date(2026, 0, 4 + day, 12)));
-}
-
-const SHORT_WEEKDAY = weekdayNames('short');
-const LONG_WEEKDAY = weekdayNames('long');
+/** Sunday first, as getDay() counts. */
+export const SHORT_WEEKDAY = ['일', '월', '화', '수', '목', '금', '토'] as const;
+export const LONG_WEEKDAY = SHORT_WEEKDAY.map((name) => `${name}요일`);
 
 /** The page's place in the row: `index` from 0, of `count` pages. */
 export type PagePlace = { index: number; count: number };
