@@ -6,7 +6,9 @@ import { sceneEdges } from './sceneEdges';
 const halves = () =>
   screen.UNSAFE_root.findAllByType('div' as never)
     .slice(1)
-    .map((half) => half.props.style.backgroundColor);
+    .map(
+      (half: { props: { style: { backgroundColor: string } } }) => half.props.style.backgroundColor,
+    );
 
 describe('a page’s backdrop as the browser’s own elements', () => {
   test.each(['Rain', 'ClearSky'] as const)(
