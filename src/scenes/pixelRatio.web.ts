@@ -1,5 +1,5 @@
-// Web twin, for weight: the browser's own ratio keeps the toolkit's window measures (0.9 KiB
-// gzip with the column's size) out of the web bundle.
+// Web twin, for weight: with the column size's twin it keeps the toolkit's window measures out of
+// the web bundle (1.5 KiB raw, 0.4 KiB gzip).
 
 /** Device pixels per layout unit. */
 export function pixelRatio(): number {
