@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
+import { registerRootComponent } from './src/root/registerRoot';
 import RootScreen from './src/root/RootScreen';
 
-// Expo's runtime starts the component registered as "main", on web, iOS and Android alike.
 registerRootComponent(RootScreen);

@@ -10,6 +10,7 @@ const {
   BASE_URL_SETTING,
   checkSettings,
   checkStandInPort,
+  STAND_IN_PORT_INLINED,
   STAND_IN_PORT_SETTING,
   STAND_IN_SWITCH,
 } = requireTs('./src/weather/settingsCheck.ts', __filename);
@@ -35,11 +36,18 @@ function checkBundleSettings() {
   throw error;
 }
 
+// The stand-in's port goes into the bundle as an inlined value, which the bundler takes from
+// this process (and its workers) alone: the app reads no config at run time to find it. A
+// malformed setting leaves it out; the check above stops the bundle then.
+const checkedPort = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
+if (checkedPort.ok) process.env[STAND_IN_PORT_INLINED] = String(checkedPort.port);
+else delete process.env[STAND_IN_PORT_INLINED];
+
 const config = getDefaultConfig(__dirname);
 
-// Babel inlines the settings (and the app config with the stand-in's port) into the transforms
-// that Metro caches, and Metro's cache keys leave them out: keyed by a hash of them, a build never
-// picks up another build's values.
+// Babel inlines the settings (the stand-in's port among them) into the transforms that Metro
+// caches, and Metro's cache keys leave them out: keyed by a hash of them, a build never picks up
+// another build's values.
 const settingsHash = createHash('sha256')
   .update(JSON.stringify(values().map((value) => value ?? '')))
   .digest('hex')
@@ -56,8 +64,20 @@ config.transformer = {
   },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+// react-native-web checks style objects in development alone, yet its production StyleSheet still
+// imports the checker and its CSS value parser (6 KiB raw, 2 KiB gzip): a release page leaves
+// them out. Anything else resolves as Expo resolves it.
+const STYLE_CHECK = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+function resolveRequest(context, moduleName, platform) {
+  if (!context.dev && moduleName === './validate' && STYLE_CHECK.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 config.resolver = {
   ...config.resolver,
+  resolveRequest,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };

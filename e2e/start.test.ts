@@ -83,8 +83,14 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
   expect(bundle.headers.get('content-type')).toMatch(/javascript/);
   const code = await bundle.text();
   expect(code.length).toBeGreaterThan(100_000);
-  // The app finds the stand-in through the config the dev server bundled with it.
-  expect(code).toContain(`weatherStandInPort\\":${E2E_START_STAND_IN_PORT}`);
+  // The app finds the stand-in at the port the dev server put into the bundle.
+  expect(code).toMatch(
+    new RegExp(
+      `"EXPO_PUBLIC_WEATHER_STAND_IN_PORT": *\\{[^}]*value: *"${E2E_START_STAND_IN_PORT}"`,
+    ),
+  );
+  // A development bundle keeps the toolkit's style checks, which a release bundle leaves out.
+  expect(code).toContain('Invalid style declaration');
 
   expect(output).toContain(`stand-in weather service on port ${E2E_START_STAND_IN_PORT}`);
   const answer = await fetch(

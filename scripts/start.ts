@@ -187,7 +187,7 @@ async function main() {
   let stopStandIn = async () => {};
   if (check.standIn) {
     const standIn = await startStandIn(args.localhostOnly, args.standInPort, port);
-    // The app config hands the port to the app (app.config.ts).
+    // The bundler carries the port into the app (metro.config.js).
     env[STAND_IN_PORT_SETTING] = String(standIn.port);
     stopStandIn = standIn.close;
   } else {

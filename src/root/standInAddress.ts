@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { builtStandInPort } from '../weather/settings';
 import { standInBaseUrl } from '../weather/standIn';
 
 /** Where this build finds the stand-in: a development build asks the machine that served it. */
@@ -8,6 +9,6 @@ export function standInAddress(): string {
     web: false,
     development: __DEV__,
     hostUri: Constants.expoConfig?.hostUri,
-    extra: Constants.expoConfig?.extra,
+    port: builtStandInPort(),
   });
 }

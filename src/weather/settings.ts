@@ -3,19 +3,23 @@
 // the build refuses to be made that way unless the stand-in is asked for by name (its check,
 // with the messages, is in settingsCheck.ts: the app itself only needs to know what it can use).
 
-import { API_KEY_PATTERN, BASE_URL_PATTERN, type WeatherSettings } from './settingsRules';
+import { API_KEY_PATTERN, BASE_URL_PATTERN, readPort, type WeatherSettings } from './settingsRules';
 
 export type { WeatherSettings };
 
 /** Where `npm start` runs the stand-in unless told otherwise (WEATHER_STAND_IN_PORT). */
 export const STAND_IN_PORT = 8099;
-/**
- * The app config's `extra` entry that carries the stand-in's port to the running app, beside the
- * dev server's host that the config carries too.
- */
-export const STAND_IN_PORT_EXTRA = 'weatherStandInPort';
 /** The stand-in takes any well-formed key; this one is no secret. */
 const STAND_IN_KEY = '0'.repeat(32);
+
+/**
+ * The stand-in's port this build was made with (metro.config.js copies the checked
+ * WEATHER_STAND_IN_PORT here); the usual one when the build carries none usable.
+ */
+export function builtStandInPort(): number {
+  // Written out in full so that the bundler can inline it.
+  return readPort(process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT) ?? STAND_IN_PORT;
+}
 
 /**
  * The settings this build was made with: neither set means the stand-in at `standInBaseUrl`;

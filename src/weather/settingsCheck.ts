@@ -9,6 +9,11 @@ export const API_KEY_SETTING = 'EXPO_PUBLIC_WEATHER_API_KEY';
 export const STAND_IN_SWITCH = 'WEATHER_STAND_IN';
 /** Where the stand-in listens and the app looks for it; npm start's --stand-in-port sets it. */
 export const STAND_IN_PORT_SETTING = 'WEATHER_STAND_IN_PORT';
+/**
+ * The stand-in's port as the bundle carries it: the build copies the checked setting here and the
+ * bundler inlines it (`builtStandInPort`), so the app needs no config at run time to find it.
+ */
+export const STAND_IN_PORT_INLINED = 'EXPO_PUBLIC_WEATHER_STAND_IN_PORT';
 
 const BASE_URL_RULE = 'scheme and host with an optional port, no path and no trailing slash';
 const API_KEY_RULE = 'exactly 32 characters of 0-9 and a-f';

@@ -1,7 +1,8 @@
+import { builtStandInPort } from './settings';
 import { standInBaseUrl } from './standIn';
 
 describe('standInBaseUrl', () => {
-  const phone = { web: false, development: true };
+  const phone = { web: false, development: true, port: 8099 };
 
   test.each([
     ['localhost:8081', 'http://127.0.0.1:8099'],
@@ -27,33 +28,38 @@ describe('standInBaseUrl', () => {
     ['the web build', { web: true, development: true }],
     ['a release build', { web: false, development: false }],
   ])('%s keeps 127.0.0.1 whatever served it', (_, build) => {
-    expect(standInBaseUrl({ ...build, hostUri: '192.168.1.23:8081' })).toBe(
+    expect(standInBaseUrl({ ...build, hostUri: '192.168.1.23:8081', port: 8099 })).toBe(
       'http://127.0.0.1:8099',
     );
   });
 });
 
-describe('the port the app config names', () => {
-  const phone = { web: false, development: true, hostUri: '192.168.1.23:19250' };
-
-  test.each([
-    [{ weatherStandInPort: 19251 }, 'http://192.168.1.23:19251'],
-    [{ weatherStandInPort: 65535 }, 'http://192.168.1.23:65535'],
-    // Nothing usable: the usual port, never the dev server's own.
-    [undefined, 'http://192.168.1.23:8099'],
-    [null, 'http://192.168.1.23:8099'],
-    [{}, 'http://192.168.1.23:8099'],
-    [{ weatherStandInPort: '19251' }, 'http://192.168.1.23:8099'],
-    [{ weatherStandInPort: 0 }, 'http://192.168.1.23:8099'],
-    [{ weatherStandInPort: 70000 }, 'http://192.168.1.23:8099'],
-    [{ weatherStandInPort: 19251.5 }, 'http://192.168.1.23:8099'],
-  ])('extra %j sends a phone to %s', (extra, expected) => {
-    expect(standInBaseUrl({ ...phone, extra })).toBe(expected);
+describe('the port the build was made with', () => {
+  const inlined = process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT;
+  afterEach(() => {
+    if (inlined === undefined) delete process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT;
+    else process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT = inlined;
   });
 
-  test('the web build takes the port too, on its own machine', () => {
-    expect(
-      standInBaseUrl({ web: true, development: false, extra: { weatherStandInPort: 19251 } }),
-    ).toBe('http://127.0.0.1:19251');
+  test.each([
+    ['19251', 19251],
+    ['65535', 65535],
+    // Nothing usable: the usual port, never the dev server's own.
+    [undefined, 8099],
+    ['', 8099],
+    ['0', 8099],
+    ['70000', 8099],
+    ['19251.5', 8099],
+    [' 19251', 8099],
+  ])('a build carrying %j asks port %d', (carried, port) => {
+    if (carried === undefined) delete process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT;
+    else process.env.EXPO_PUBLIC_WEATHER_STAND_IN_PORT = carried;
+    expect(builtStandInPort()).toBe(port);
+  });
+
+  test('a phone asks it on the machine that served it, the web build on its own', () => {
+    const served = { development: true, hostUri: '192.168.1.23:19250', port: 19251 };
+    expect(standInBaseUrl({ ...served, web: false })).toBe('http://192.168.1.23:19251');
+    expect(standInBaseUrl({ ...served, web: true })).toBe('http://127.0.0.1:19251');
   });
 });

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { parseProjectEnv } from '@expo/env';
 
-import { buildSettings, STAND_IN_PORT_EXTRA } from '../../src/weather/settings';
+import { buildSettings, STAND_IN_PORT } from '../../src/weather/settings';
 import { checkStandInPort, STAND_IN_PORT_SETTING } from '../../src/weather/settingsCheck';
 import { standInBaseUrl } from '../../src/weather/standIn';
 
@@ -25,10 +25,10 @@ function main(args: string[]) {
   // What the export saw: the shell's values over the project's .env files, as Expo reads them.
   const files = parseProjectEnv(process.cwd(), { mode: 'production', silent: true }).env;
   Object.assign(process.env, { ...files, ...process.env });
-  // The page asks the stand-in where the bundle's app config sends the browser (app.config.ts).
-  const port = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
-  const extra = port.ok ? { [STAND_IN_PORT_EXTRA]: port.port } : undefined;
-  const settings = buildSettings(standInBaseUrl({ web: true, development: false, extra }));
+  // The page asks the stand-in at the port the bundle carries (metro.config.js).
+  const checked = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
+  const port = checked.ok ? checked.port : STAND_IN_PORT;
+  const settings = buildSettings(standInBaseUrl({ web: true, development: false, port }));
   if (!settings) {
     console.error('Weather service settings: none the page can use');
     process.exit(1);

@@ -95,6 +95,24 @@ describe('web exports in a row', () => {
   );
 
   test(
+    'a release bundle leaves out what only development, phones or split bundles run',
+    async () => {
+      const outcome = await exportWeb('release-only', serviceSettings(FIRST));
+      expect(outcome.ok).toBe(true);
+      // One marker each: the toolkit's style checker, Expo's native-module layer, its loader
+      // for split bundles, and the app config's runtime.
+      const markers = [
+        'Invalid style declaration',
+        'expo-modules-core',
+        '__loadBundleAsync',
+        'expoConfig',
+      ];
+      expect(markers.filter((marker) => outcome.bundle.includes(marker))).toEqual([]);
+    },
+    BUILD_TIMEOUT,
+  );
+
+  test(
     'with neither setting it stops at once, naming both settings and the switch',
     async () => {
       const outcome = await exportWeb('neither', {});
@@ -151,7 +169,9 @@ describe('web exports in a row', () => {
         true,
       );
       expect(outcome.ok).toBe(true);
-      expect(outcome.bundle).toContain('weatherStandInPort\\":47033');
+      // Inlined: the page's script reads no app config to find it.
+      expect(outcome.bundle).toContain('"47033"');
+      expect(outcome.bundle).not.toContain('expoConfig');
       expect(outcome.html).toContain('http://127.0.0.1:47033');
     },
     BUILD_TIMEOUT,

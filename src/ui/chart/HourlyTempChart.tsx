@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
@@ -25,6 +25,7 @@ import {
 } from './chartSize';
 import { ChartTexts } from './ChartTexts';
 import { HourLabels } from './HourLabels';
+import { MeasuredBox } from './MeasuredBox';
 import { NoHoursNote } from './NoHoursNote';
 import { useChartLayout } from './useChartLayout';
 
@@ -55,7 +56,7 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
     times: timeByTemp.map((slot) => slotTimeOfDay(slot.dt_txt)),
     chances: timeByTemp.map((slot) => rainChancePercent(slot.pop)),
   }));
-  const { lineArea, labelRow, onLineAreaLayout, onLabelRowLayout } = useChartLayout(expectedSize);
+  const { lineArea, labelRow, onLineAreaSize, onLabelRowSize } = useChartLayout(expectedSize);
   const { width, height } = lineArea;
   const { points, path, gridX } = chartGeometry(data, times, width, height);
   const marks = chartMarks(points, data, chances, markedIndex, width, height);
@@ -73,7 +74,11 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <Box style={styles.chartBox} {...SAID_BY_SENTENCE}>
-        <View style={styles.lineArea} testID="hourly-chart-line-area" onLayout={onLineAreaLayout}>
+        <MeasuredBox
+          style={styles.lineArea}
+          testID="hourly-chart-line-area"
+          onSize={onLineAreaSize}
+        >
           <Svg
             style={styles.lineDrawing}
             width={drawingWidth}
@@ -96,10 +101,14 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
             />
           </Svg>
           {data.length === 0 && <NoHoursNote isBlack={isBlack} />}
-        </View>
-        <View style={styles.labelRow} testID="hourly-chart-label-row" onLayout={onLabelRowLayout}>
+        </MeasuredBox>
+        <MeasuredBox
+          style={styles.labelRow}
+          testID="hourly-chart-label-row"
+          onSize={onLabelRowSize}
+        >
           <HourLabels labels={labels} width={labelRow.width} paint={paint} />
-        </View>
+        </MeasuredBox>
       </Box>
     </Box>
   );

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { inkOf, textHalo } from '../shared/ink';
-import { fontSizes } from '../shared/theme';
 
 import { NO_HOURS_LEFT } from './chartLabel';
+import { type NoHoursNoteProps, noHoursStyles as styles } from './noHoursNoteProps';
 
-export type NoHoursNoteProps = { isBlack: boolean };
+export type { NoHoursNoteProps } from './noHoursNoteProps';
 
 /** From about 21:00 today has no slot left: the now page's band says so rather than stay bare. */
 export function NoHoursNote({ isBlack }: NoHoursNoteProps) {
@@ -17,16 +17,3 @@ export function NoHoursNote({ isBlack }: NoHoursNoteProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  noHours: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  NoHoursFont: { fontSize: fontSizes.noHours, textAlign: 'center' },
-});

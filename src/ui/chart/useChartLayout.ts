@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { chartParts, sameSize, type Size } from './chartSize';
 
 const NO_SIZE: Size = { width: 0, height: 0 };
-
-function sizeOf(event: LayoutChangeEvent): Size {
-  const { width, height } = event.nativeEvent.layout;
-  return { width, height };
-}
 
 /**
  * The sizes of the line area and the label row: at first those the page expects, then the
@@ -19,14 +13,11 @@ export function useChartLayout(expectedSize: Size | undefined) {
   const [expected] = useState(() => expectedSize && chartParts(expectedSize));
   const [lineArea, setLineArea] = useState<Size>(expected?.lineArea ?? NO_SIZE);
   const [labelRow, setLabelRow] = useState<Size>(expected?.labelRow ?? NO_SIZE);
-  const laidOut = (set: typeof setLineArea) => (event: LayoutChangeEvent) => {
-    const size = sizeOf(event);
-    set((before) => (sameSize(before, size) ? before : size));
-  };
-  return {
-    lineArea,
-    labelRow,
-    onLineAreaLayout: laidOut(setLineArea),
-    onLabelRowLayout: laidOut(setLabelRow),
-  };
+  // Made once: a box watches its size from its first draw on, never again.
+  const [told] = useState(() => {
+    const laidOut = (set: typeof setLineArea) => (size: Size) =>
+      set((before) => (sameSize(before, size) ? before : size));
+    return { onLineAreaSize: laidOut(setLineArea), onLabelRowSize: laidOut(setLabelRow) };
+  });
+  return { lineArea, labelRow, ...told };
 }

@@ -109,8 +109,8 @@ export function curveSpanScan(polyline: readonly ChartPoint[], from: number, to:
 }
 
 /**
- * The same span, for a polyline whose x never falls: only the steps from the last point before
- * `from` to the last point at or before `to` can reach into it, so the search starts there.
+ * The same span, for a polyline whose x never falls: the points inside the stretch, and the
+ * curve where it crosses the stretch's ends, on the one step over each end that can cross it.
  */
 function curveSpanOrdered(polyline: readonly ChartPoint[], from: number, to: number): Span {
   let low = 0;
@@ -120,9 +120,31 @@ function curveSpanOrdered(polyline: readonly ChartPoint[], from: number, to: num
     if (polyline[middle]!.x < from) low = middle + 1;
     else high = middle;
   }
+  let top = Infinity;
+  let bottom = -Infinity;
   let end = low;
-  while (end < polyline.length && polyline[end]!.x <= to) end += 1;
-  return spanOver(polyline, Math.max(low - 1, 0), end, from, to);
+  for (; end < polyline.length; end += 1) {
+    const { x, y } = polyline[end]!;
+    if (x > to) break;
+    // Finite only: NaN and the infinities leave NaN.
+    if (y - y !== 0) continue;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+  }
+  const crossing = (step: number, at: number) => {
+    const point = polyline[step];
+    const next = polyline[step + 1];
+    if (!point || !next) return;
+    const t = (at - point.x) / (next.x - point.x);
+    if (!(t > 0 && t < 1)) return;
+    const y = point.y + t * (next.y - point.y);
+    if (y - y !== 0) return;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+  };
+  crossing(low - 1, from);
+  crossing(end - 1, to);
+  return top === Infinity ? undefined : { top, bottom };
 }
 
 /** The span of the steps that start at points `first` to `end` (not counted). */
@@ -187,11 +209,12 @@ function topPastMarks(
   return past;
 }
 
-type Placing = Required<Omit<PlacementOptions, 'spanSearch'>> & {
+type Placing = Required<Pick<PlacementOptions, 'fontSize' | 'sides' | 'marks'>> & {
   spanOf: (from: number, to: number) => Span;
   width: number;
   height: number;
-  placed: readonly ValueLabel[];
+  /** The boxes a number keeps clear of, each grown by the spacing: those taken, those placed. */
+  kept: LabelBox[];
 };
 
 /** The best place for one value's number, or undefined where it has none. */
@@ -199,22 +222,28 @@ function bestLabel(
   point: ChartPoint,
   index: number,
   text: string,
-  { spanOf, width, height, fontSize, sides, taken, marks, placed }: Placing,
+  { spanOf, width, height, fontSize, sides, marks, kept }: Placing,
 ): ValueLabel | undefined {
   const boxWidth = textWidth(text, fontSize);
   const boxHeight = (ASCENT_EM + DESCENT_EM) * fontSize;
   if (boxWidth > width || boxHeight > height) return undefined;
   const half = boxWidth / 2;
+  const size = { width: boxWidth, height: boxHeight };
   let best: { label: ValueLabel; cost: number } | undefined;
-  // Where the line runs by each sideways place: the same above the point and below it.
-  const lefts = NUDGES.map((nudge) =>
-    Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth),
-  );
-  const spans = lefts.map((left) =>
-    spanOf(left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE),
-  );
+  // Where the line runs by each sideways place: the same above the point and below it, and for
+  // places pulled in to the same edge.
+  const lefts: number[] = [];
+  const spans: Span[] = [];
+  for (const nudge of NUDGES) {
+    const left = Math.min(Math.max(point.x + nudge * boxWidth - half, 0), width - boxWidth);
+    const same = lefts.indexOf(left);
+    spans.push(
+      same < 0 ? spanOf(left - LINE_CLEARANCE, left + boxWidth + LINE_CLEARANCE) : spans[same],
+    );
+    lefts.push(left);
+  }
   for (const side of sides) {
-    for (const [n, nudge] of NUDGES.entries()) {
+    for (let n = 0; n < NUDGES.length; n += 1) {
       const left = lefts[n]!;
       // Just past the line wherever it runs under (or over) the number, not only at its point.
       const span = spans[n];
@@ -222,20 +251,34 @@ function bestLabel(
         side === 'above'
           ? Math.min(span?.top ?? point.y, point.y) - POINT_GAP - boxHeight
           : Math.max(span?.bottom ?? point.y, point.y) + POINT_GAP;
-      const top = topPastMarks(marks, side, left, { width: boxWidth, height: boxHeight }, beside);
+      const top = topPastMarks(marks, side, left, size, beside);
       if (top < 0 || top + boxHeight > height) continue;
-      const box = { left, top, right: left + boxWidth, bottom: top + boxHeight };
-      if (placed.some((other) => boxesOverlap(spaced(other.box), box))) continue;
-      if (taken.some((other) => boxesOverlap(spaced(other), box))) continue;
-      const gap = side === 'above' ? point.y - box.bottom : box.top - point.y;
+      const bottom = top + boxHeight;
+      const gap = side === 'above' ? point.y - bottom : top - point.y;
       // Nearest its point wins; above before below, and centred before nudged, when close.
-      const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(nudge);
-      if (!best || cost < best.cost) {
-        best = { cost, label: { index, text, x: left + half, y: top + ASCENT_EM * fontSize, box } };
-      }
+      const cost = gap + (side === 'below' ? BELOW_COST : 0) + Math.abs(NUDGES[n]!);
+      // A place no nearer than the best so far cannot win, whatever it overlaps.
+      if (best && !(cost < best.cost)) continue;
+      const box = { left, top, right: left + boxWidth, bottom };
+      if (kept.some((other) => boxesOverlap(other, box))) continue;
+      best = { cost, label: { index, text, x: left + half, y: top + ASCENT_EM * fontSize, box } };
     }
   }
   return best?.label;
+}
+
+// The numbers and the chances of a chart run by one line: its polyline is made once.
+const lines = new WeakMap<
+  readonly ChartPoint[],
+  { search: typeof curveSpanSearch; spanOf: (from: number, to: number) => Span }
+>();
+
+function spansOf(points: readonly ChartPoint[], search: typeof curveSpanSearch) {
+  const line = lines.get(points);
+  if (line?.search === search) return line.spanOf;
+  const spanOf = search(curvePolyline(points));
+  lines.set(points, { search, spanOf });
+  return spanOf;
 }
 
 /**
@@ -262,14 +305,13 @@ export function valueLabels(
   }
   const placed: ValueLabel[] = [];
   const placing: Placing = {
-    spanOf: spanSearch(curvePolyline(points)),
+    spanOf: spansOf(points, spanSearch),
     width,
     height,
     fontSize,
     sides,
-    taken,
     marks,
-    placed,
+    kept: taken.map(spaced),
   };
   points.forEach((point, index) => {
     // A value the geometry could not place (no number at all) gets no number either.
@@ -277,7 +319,9 @@ export function valueLabels(
     const text = texts[index];
     if (text === undefined) return;
     const label = bestLabel(point, index, text, placing);
-    if (label) placed.push(label);
+    if (!label) return;
+    placed.push(label);
+    placing.kept.push(spaced(label.box));
   });
   return placed;
 }

@@ -1,0 +1,16 @@
+// Web twin, for weight: Expo's registration brings its native-module layer and its loader for
+// split bundles (28 KiB raw, 6.7 KiB gzip), which a page of one bundle never calls. A release
+// page registers the root with the toolkit's registry, as Expo's web registration does; a
+// development page keeps Expo's, with its reloading and dev tools.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+function registerForRelease(root: ComponentType): void {
+  AppRegistry.registerComponent('main', () => root);
+  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+}
+
+export const registerRootComponent: (root: ComponentType) => void = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('expo') as typeof import('expo')).registerRootComponent
+  : registerForRelease;
