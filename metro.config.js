@@ -45,9 +45,9 @@ else delete process.env[STAND_IN_PORT_INLINED];
 
 const config = getDefaultConfig(__dirname);
 
-// Babel inlines the settings (and the app config with the stand-in's port) into the transforms
-// that Metro caches, and Metro's cache keys leave them out: keyed by a hash of them, a build never
-// picks up another build's values.
+// Babel inlines the settings (the stand-in's port among them) into the transforms that Metro
+// caches, and Metro's cache keys leave them out: keyed by a hash of them, a build never picks up
+// another build's values.
 const settingsHash = createHash('sha256')
   .update(JSON.stringify(values().map((value) => value ?? '')))
   .digest('hex')

@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SceneCategory } from '../weather/types';
+import { backdropColours, type PageBackdropProps } from './pageBackdropProps';
 
-import { sceneEdges } from './sceneEdges';
-
-/** Behind a page whose category is not known yet: dark, so that its white text reads. */
-export const UNKNOWN_SCENE_COLOUR = '#202326';
-
-export type PageBackdropProps = { category?: SceneCategory };
+export { UNKNOWN_SCENE_COLOUR, type PageBackdropProps } from './pageBackdropProps';
 
 /**
  * Fills a page behind its scene: the upper half in the colour of the drawing's top edge, the
@@ -15,11 +10,11 @@ export type PageBackdropProps = { category?: SceneCategory };
  * drawing, and before the drawing is drawn at all, the scene seems to go on.
  */
 export function PageBackdrop({ category }: PageBackdropProps) {
-  const edges = category ? sceneEdges(category) : undefined;
+  const { top, bottom } = backdropColours(category);
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.half, { backgroundColor: edges?.top ?? UNKNOWN_SCENE_COLOUR }]} />
-      <View style={[styles.half, { backgroundColor: edges?.bottom ?? UNKNOWN_SCENE_COLOUR }]} />
+      <View style={[styles.half, { backgroundColor: top }]} />
+      <View style={[styles.half, { backgroundColor: bottom }]} />
     </View>
   );
 }

@@ -1,21 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SceneCategory } from '../weather/types';
+import { sceneBands, type SceneBandsProps } from './sceneBandsProps';
 
-import { sceneBandHeights } from './bandHeights';
-import { pixelRatio } from './pixelRatio';
-import { sceneEdges } from './sceneEdges';
-
-export type SceneBandsProps = { category: SceneCategory; width: number; height: number };
+export type { SceneBandsProps } from './sceneBandsProps';
 
 /**
  * In front of a tall page's scene: the room above and below its drawing in the drawing's edge
  * colours, reaching over the pixel rows that the drawing's edges only partly cover.
  */
-export function SceneBands({ category, width, height }: SceneBandsProps) {
-  const { top, bottom } = sceneBandHeights(width, height, pixelRatio());
-  if (top === 0 && bottom === 0) return null;
-  const edges = sceneEdges(category);
+export function SceneBands(props: SceneBandsProps) {
+  const bands = sceneBands(props);
+  if (!bands) return null;
+  const { top, bottom, edges } = bands;
   return (
     <>
       <View style={[styles.above, { height: top, backgroundColor: edges.top }]} />

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { LocalDate } from '../../weather/time';
 import type { SceneCategory } from '../../weather/types';
@@ -54,37 +53,33 @@ export function DayPager({ today, ...inputs }: DayPagerProps) {
   );
 
   return (
-    <View style={styles.pager}>
-      <PageRow ref={pager} onScrollX={onScrollX} onHeight={setPageHeight} paging={paging}>
-        {pages.map((page, index) => (
-          <PagerPageView
-            key={page.key}
-            page={page}
-            place={places[index]!}
-            width={pageWidth}
-            height={pageHeight}
-            today={today}
-            drawn={drawn.has(index)}
-          />
-        ))}
-      </PageRow>
-      <View
-        style={[styles.dots, { top: topInset + DAY_LINE_GAP + DAY_LINE_HEIGHT }]}
-        pointerEvents="box-none"
-      >
+    <PageRow
+      ref={pager}
+      onScrollX={onScrollX}
+      onHeight={setPageHeight}
+      paging={paging}
+      overlay={
         <PageDots
+          top={topInset + DAY_LINE_GAP + DAY_LINE_HEIGHT}
           count={count}
           darkPages={pages.map((page) => page.isBlack)}
           pageNames={names}
           follow={follow}
           onSelect={paging.pageTo}
         />
-      </View>
-    </View>
+      }
+    >
+      {pages.map((page, index) => (
+        <PagerPageView
+          key={page.key}
+          page={page}
+          place={places[index]!}
+          width={pageWidth}
+          height={pageHeight}
+          today={today}
+          drawn={drawn.has(index)}
+        />
+      ))}
+    </PageRow>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1, alignSelf: 'stretch' },
-  dots: { position: 'absolute', left: 0, right: 0 },
-});

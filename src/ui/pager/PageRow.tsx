@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +14,7 @@ import { useReducedMotion } from './useReducedMotion';
 export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
 /** The row of pages: a paging scroll view, so a swipe comes to rest on a whole page. */
-export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {
+export function PageRow({ ref, children, overlay, onScrollX, onHeight }: PageRowProps) {
   const scrollView = useRef<ScrollView>(null);
   const reducedMotion = useReducedMotion();
   useImperativeHandle(ref, () => ({
@@ -25,24 +26,28 @@ export function PageRow({ ref, children, onScrollX, onHeight }: PageRowProps) {
   const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
 
   return (
-    <ScrollView
-      ref={scrollView}
-      testID="day-pager"
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      {children}
-    </ScrollView>
+    <View style={styles.pager}>
+      <ScrollView
+        ref={scrollView}
+        testID="day-pager"
+        style={styles.row}
+        contentContainerStyle={styles.content}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pager: { flex: 1, alignSelf: 'stretch' },
   row: { flex: 1, alignSelf: 'stretch' },
   content: { flexDirection: 'row', flexGrow: 1 },
 });

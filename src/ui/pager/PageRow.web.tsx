@@ -1,7 +1,8 @@
 // Web twin, for behaviour: the browser's scroll-snap row, with a desktop's wheel, drag and keys.
 
-import { Children, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Children, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { BOX } from '../../lib/pageClasses';
 
 import type { PageRowProps } from './pageRowTypes';
 import { useDesktopPaging } from './useDesktopPaging';
@@ -9,23 +10,12 @@ import { useReducedMotion } from './useReducedMotion';
 
 export type { PageRowHandle, PageRowProps } from './pageRowTypes';
 
-/** CSS the browser pages with, which the native style types do not name. */
-type RowStyle = ViewStyle & {
-  overflowX?: 'auto' | 'hidden';
-  overflowY?: 'auto' | 'hidden';
-  scrollSnapType?: string;
-  scrollSnapAlign?: string;
-  scrollbarWidth?: 'auto' | 'thin' | 'none';
-};
-
 /**
  * The row of pages as the browser's own scroll-snap container: a swipe or a wheel comes to rest
  * on a whole page, and every scroll event reaches the pager, so the dots follow the row live.
  */
-export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowProps) {
-  const view = useRef<View>(null);
-  // On web a view's ref is its element.
-  const row = view as unknown as RefObject<HTMLElement | null>;
+export function PageRow({ ref, children, overlay, onScrollX, onHeight, paging }: PageRowProps) {
+  const row = useRef<HTMLDivElement>(null);
   const reducedMotion = useReducedMotion();
   useImperativeHandle(ref, () => ({
     scrollToX: (x, animated) =>
@@ -61,34 +51,19 @@ export function PageRow({ ref, children, onScrollX, onHeight, paging }: PageRowP
   }, [row]);
   useDesktopPaging(row, paging);
 
+  // The row's rules (public/index.html) are those of the toolkit's scroll view, so that the
+  // pages lay out as in its own; a classic scrollbar would take the pages' room, and the dots
+  // show the place.
   return (
-    <View ref={view} testID="day-pager" style={styles.row}>
-      <View style={styles.content}>
-        {Children.map(children, (page) => (
-          <View style={styles.page}>{page}</View>
-        ))}
-      </View>
-    </View>
+    <div className={`${BOX} pager`}>
+      <div ref={row} data-testid="day-pager" className={`${BOX} page-row`}>
+        <div className={`${BOX} page-row-content`}>
+          {Children.map(children, (page) => (
+            <div className={`${BOX} page-snap`}>{page}</div>
+          ))}
+        </div>
+      </div>
+      {overlay}
+    </div>
   );
 }
-
-const rowStyles: Record<'row' | 'content' | 'page', RowStyle> = {
-  // The box react-native-web's scroll view draws, so that the pages lay out as in its own.
-  row: {
-    flexDirection: 'row',
-    flexGrow: 1,
-    flexShrink: 1,
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    scrollSnapType: 'x mandatory',
-    // Desktops with classic scrollbars would give a bar the pages' room; the dots show the place.
-    // react-native-web adds the ::-webkit-scrollbar rule for browsers without this property.
-    scrollbarWidth: 'none',
-    transform: 'translateZ(0)',
-    flex: 1,
-    alignSelf: 'stretch',
-  },
-  content: { flexDirection: 'row', flexGrow: 1 },
-  page: { scrollSnapAlign: 'start' },
-};
-const styles = StyleSheet.create(rowStyles);

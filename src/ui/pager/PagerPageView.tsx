@@ -4,22 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { PageBackdrop } from '../../scenes/PageBackdrop';
 import { SceneBands } from '../../scenes/SceneBands';
 import { SceneView } from '../../scenes/SceneView';
-import type { PagePlace } from '../../weather/dayLine';
-import type { LocalDate } from '../../weather/time';
 import { Box } from '../shared/Box';
 
 import { DayPage } from './DayPage';
-import type { PagerPage } from './pagerPages';
+import type { PagerPageViewProps } from './pagerPageViewProps';
 
-export type PagerPageViewProps = {
-  page: PagerPage;
-  place: PagePlace;
-  width: number;
-  height: number;
-  today: LocalDate;
-  /** Off until the page's turn to be drawn: the page holds only its backdrop until then. */
-  drawn: boolean;
-};
+export type { PagerPageViewProps } from './pagerPageViewProps';
 
 /**
  * One page of the row: its scene behind its day page. Drawn again only when its own props

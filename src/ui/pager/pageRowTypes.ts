@@ -12,6 +12,8 @@ export type PageRowProps = {
   ref?: Ref<PageRowHandle>;
   /** The pages, each as wide as the row. */
   children: ReactNode;
+  /** What lies over the row, placed against it: the dots. */
+  overlay: ReactNode;
   /** The row's horizontal offset, each time it moves. */
   onScrollX: (x: number) => void;
   /** The row's own height, whenever it changes. */

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { TEXT } from '../../lib/pageClasses';
+
 // A page's boxes and texts on web as the browser's own elements, styled by the same rules as the
-// toolkit's views (a box a column flexbox that does not shrink, a text an inline run in the
-// system font), from classes of the page's own sheet (public/index.html): a class costs an
-// element one attribute, where inline rules cost it one a rule.
-export const BOX = 'page-box';
-export const TEXT = 'page-text';
+// toolkit's views, from classes of the page's own sheet.
+export { BOX, TEXT } from '../../lib/pageClasses';
 
 /** A text's class and style for being cut to its lines, the last ending in an ellipsis. */
 export function clampedTo(lines: number): { className: string; style?: CSSProperties } {
