@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 import {
   FIRST_PAGE_PAINTED_MARK,
@@ -10,7 +10,11 @@ import {
 import { drawAtOnce } from './drawAtOnce';
 import { nextPageToDraw } from './drawOrder';
 
-/** Runs `then` once the frame that shows the latest commit has been painted. */
+/**
+ * Runs `then` once the frame that shows the latest commit has been painted. Called in the commit
+ * itself (a layout effect): the frame asked for is the one that paints it, and the task after
+ * that frame comes right after its paint, not a frame later.
+ */
 function afterPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
@@ -37,7 +41,7 @@ export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
     );
   };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const next = nextPageToDraw(drawn, count, shownPageRef.current);
     if (next === undefined) return undefined;
     return afterPaint(() =>
@@ -51,9 +55,10 @@ export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
   const all = drawn.size >= count;
   const first = drawn.has(0);
   const second = drawn.has(1) || count < 2;
-  useEffect(() => (first ? markAfterPaint(FIRST_PAGE_PAINTED_MARK) : undefined), [first]);
-  useEffect(() => (second ? markAfterPaint(SECOND_PAGE_PAINTED_MARK) : undefined), [second]);
-  useEffect(() => (all ? markAfterPaint(PAGES_PAINTED_MARK) : undefined), [all]);
+  // From the commit, as a static page marks right after it puts its pages in.
+  useLayoutEffect(() => (first ? markAfterPaint(FIRST_PAGE_PAINTED_MARK) : undefined), [first]);
+  useLayoutEffect(() => (second ? markAfterPaint(SECOND_PAGE_PAINTED_MARK) : undefined), [second]);
+  useLayoutEffect(() => (all ? markAfterPaint(PAGES_PAINTED_MARK) : undefined), [all]);
 
   return { drawn, reach };
 }
