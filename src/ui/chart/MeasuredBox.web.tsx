@@ -4,7 +4,8 @@
 
 import { useLayoutEffect, useRef } from 'react';
 
-import { BOX, cssOf } from '../shared/webStyle';
+import { BOX } from '../../lib/pageClasses';
+import { cssOf } from '../shared/webStyle';
 
 import type { MeasuredBoxProps } from './measuredBoxProps';
 import { watchSize } from './sizeWatch';

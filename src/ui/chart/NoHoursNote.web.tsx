@@ -1,8 +1,9 @@
 // Web twin, for speed: the browser's own elements, their fixed rules the page's own classes,
 // draw a page in less time than the toolkit's views (bench/README.md).
 
+import { BOX, TEXT } from '../../lib/pageClasses';
 import { inkOf, textHalo } from '../shared/ink';
-import { BOX, cssOf, TEXT } from '../shared/webStyle';
+import { cssOf } from '../shared/webStyle';
 
 import { NO_HOURS_LEFT } from './chartLabel';
 import { type NoHoursNoteProps, noHoursStyles as styles } from './noHoursNoteProps';

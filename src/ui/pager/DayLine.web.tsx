@@ -3,10 +3,11 @@
 
 import type { CSSProperties } from 'react';
 
+import { BOX } from '../../lib/pageClasses';
 import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
 import { fontSizes } from '../shared/theme';
-import { BOX, clampedTo, cssOf } from '../shared/webStyle';
+import { clampedTo, cssOf } from '../shared/webStyle';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps, SIDE_ROOM } from './dayLineProps';
 import { useTopInset } from './useTopInset';

@@ -3,7 +3,8 @@
 
 import type { CSSProperties } from 'react';
 
-import { BOX, cssOf, TEXT } from '../shared/webStyle';
+import { BOX, TEXT } from '../../lib/pageClasses';
+import { cssOf } from '../shared/webStyle';
 
 import type { ReadingProps } from './readingProps';
 

@@ -3,10 +3,11 @@
 
 import type { CSSProperties } from 'react';
 
+import { BOX, TEXT } from '../../lib/pageClasses';
 import { tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
 import { fontSizes } from '../shared/theme';
-import { BOX, clampedTo, cssOf, TEXT } from '../shared/webStyle';
+import { clampedTo, cssOf } from '../shared/webStyle';
 
 import { TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
 import { headerTemp, ROOMY, type TempHeaderProps } from './tempHeaderProps';

@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { cssOf, TEXT } from '../shared/webStyle';
+import { TEXT } from '../../lib/pageClasses';
+import { cssOf } from '../shared/webStyle';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 

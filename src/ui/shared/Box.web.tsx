@@ -1,8 +1,10 @@
 // Web twin, for speed: the browser's own elements, their fixed rules the page's own classes,
 // draw a page in less time than the toolkit's views (bench/README.md).
 
+import { BOX } from '../../lib/pageClasses';
+
 import type { BoxProps } from './boxProps';
-import { BOX, cssOf } from './webStyle';
+import { cssOf } from './webStyle';
 
 export type { BoxProps } from './boxProps';
 

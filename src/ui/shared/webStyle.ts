@@ -4,8 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { TEXT } from '../../lib/pageClasses';
 
 // A page's boxes and texts on web as the browser's own elements, styled by the same rules as the
-// toolkit's views, from classes of the page's own sheet.
-export { BOX, TEXT } from '../../lib/pageClasses';
+// toolkit's views, from classes of the page's own sheet (lib/pageClasses.ts).
 
 /** A text's class and style for being cut to its lines, the last ending in an ellipsis. */
 export function clampedTo(lines: number): { className: string; style?: CSSProperties } {
