@@ -7,7 +7,7 @@ import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { type AppRun, SEOUL, STEADY_CLOCK, appOpener, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
-import { restAtPage, sceneOn } from './support/pages';
+import { restAtPage, sceneOn, ALL_SCENES } from './support/pages';
 
 // Where the chart's labels and line really stand, read off the browser's layout: the line
 // area's box, each label's glyph box and the line's drawn end points on screen.
@@ -223,14 +223,7 @@ describe('the chart in the browser', () => {
           await page.screenshot({ path: `${shots}/${width}x${height}-${scene}.png` });
         }
       }
-      expect(seen.sort()).toEqual([
-        'BadWeather',
-        'ClearSky',
-        'Cloud',
-        'Rain',
-        'Snow',
-        'Thunderstrom',
-      ]);
+      expect(seen.sort()).toEqual(ALL_SCENES);
     },
   );
 });

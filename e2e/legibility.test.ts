@@ -12,9 +12,8 @@ import {
   markInk,
   inkShots,
 } from './support/contrast';
-import { restAtPage, sceneOn } from './support/pages';
+import { restAtPage, sceneOn, ALL_SCENES } from './support/pages';
 
-const SCENES = ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'];
 const KINDS: InkKind[] = [
   'large-text',
   'text',
@@ -71,8 +70,8 @@ describe('every text, icon and chart mark is legible on its scene', () => {
     writeFileSync(`test-output/legibility-${width}x${height}.json`, JSON.stringify(worst, null, 2));
 
     // Every scene, with every kind of ink on it, each mark at its goal.
-    expect(Object.keys(worst).sort()).toEqual(SCENES);
-    for (const scene of SCENES)
+    expect(Object.keys(worst).sort()).toEqual(ALL_SCENES);
+    for (const scene of ALL_SCENES)
       expect(Object.keys(worst[scene]!).sort()).toEqual([...KINDS].sort());
     const short = measured
       .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])

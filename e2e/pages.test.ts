@@ -9,6 +9,7 @@ import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 import { SEOUL, appOpener, everyPageDrawn, sceneShown } from './support/app';
 import { SCREENSHOT_DIR } from './support/config';
 import { restingScrollLeft, touchDrag } from './support/gestures';
+import { ALL_SCENES } from './support/pages';
 
 // Present 741 (BadWeather), then days of 211, 501, 600 and 800: only the first page is dark.
 const scenario = BUILT_IN_SCENARIOS['all-categories']!;
@@ -265,8 +266,6 @@ describe('the day pages in the browser', () => {
         saved.add(scene);
       }
     }
-    expect([...saved].sort()).toEqual(
-      ['BadWeather', 'ClearSky', 'Cloud', 'Rain', 'Snow', 'Thunderstrom'].map((c) => `scene-${c}`),
-    );
+    expect([...saved].sort()).toEqual(ALL_SCENES.map((c) => `scene-${c}`));
   });
 });

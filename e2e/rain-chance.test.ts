@@ -7,6 +7,7 @@ import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/sce
 import { SEOUL, appOpener, sceneShown } from './support/app';
 import { CONTRAST_GOAL, inkContrast, inkShots, markInk } from './support/contrast';
 import { highestChance, seoulDaySlots, showPage, shownChance } from './support/evening';
+import { ALL_SCENES } from './support/pages';
 import { readerTree } from './support/reader';
 
 // A phone in Seoul on Christmas Eve, in the morning and late in the evening: every page says its
@@ -304,14 +305,7 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
         }
       }
     }
-    expect(Object.keys(worst).sort()).toEqual([
-      'BadWeather',
-      'ClearSky',
-      'Cloud',
-      'Rain',
-      'Snow',
-      'Thunderstrom',
-    ]);
+    expect(Object.keys(worst).sort()).toEqual(ALL_SCENES);
     mkdirSync('test-output', { recursive: true });
     writeFileSync(
       `test-output/legibility-chances-${width}x${height}.json`,

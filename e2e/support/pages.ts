@@ -1,5 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import type { SceneCategory } from '../../src/weather/types';
+
+/** The six scenes, as the app names them, in sorted order: every scenario set must show them all. */
+export const ALL_SCENES: readonly SceneCategory[] = [
+  'BadWeather',
+  'ClearSky',
+  'Cloud',
+  'Rain',
+  'Snow',
+  'Thunderstrom',
+];
+
 const PAGER = '[data-testid="day-pager"]';
 
 /** Scrolls the pager to page `n` of `width` and waits until it rests there. */
