@@ -9,27 +9,35 @@ const ZONES = [
   ...['Asia/Kolkata', 'America/New_York'].filter((zone) => zone !== RUN_ZONE),
 ];
 
-// Four suites: the app under jest-expo; the stand-in weather service and the other Node tools
-// (generator, build, repository checks) in plain Node; the browser tests, which npm test runs
-// after the others (see e2e/).
+// Five suites: the app under jest-expo; the phones' layout under jest-expo as iOS and as Android
+// each builds it; the stand-in weather service and the other Node tools (generator, build,
+// repository checks) in plain Node; the browser tests, which npm test runs after the others
+// (see e2e/).
 const expoPreset = require('jest-expo/jest-preset');
+const platformPresets = {
+  iOS: require('jest-expo/ios/jest-preset'),
+  Android: require('jest-expo/android/jest-preset'),
+};
 
 // Packages that ship untranspiled code or .mjs (d3 and its internmap) go through Babel too.
 const transformIgnore =
   '/node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-native-svg|d3-.*|internmap)';
 
-const app = {
-  preset: 'jest-expo',
+/** The app's files under a jest-expo preset. */
+const underExpo = (preset, presetConfig) => ({
+  preset,
   testEnvironment: '<rootDir>/test/environments/app.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [transformIgnore],
   // The first pattern that matches wins: drawings before the preset's asset rule.
   transform: {
     '\\.svg$': '<rootDir>/test/svgTransform.js',
-    ...expoPreset.transform,
+    ...presetConfig.transform,
     '\\.mjs$': 'babel-jest',
   },
-};
+});
+
+const app = underExpo('jest-expo', expoPreset);
 
 const tools = {
   testEnvironment: '<rootDir>/test/environments/node.js',
@@ -45,10 +53,24 @@ const inEveryZone = (displayName, project) =>
     displayName: zone === RUN_ZONE ? displayName : `${displayName} ${zone}`,
   }));
 
+// A phone's layout, in files of their own, resolved and compiled as each phone's bundle is.
+const PHONE_TESTS = '\\.phone\\.test\\.tsx?$';
+const phones = Object.entries(platformPresets).map(([platform, preset]) => ({
+  ...underExpo(`jest-expo/${platform.toLowerCase()}`, preset),
+  ...inZone(RUN_ZONE),
+  displayName: `phones ${platform}`,
+  testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
+}));
+
 module.exports = {
   testTimeout: 30000,
   projects: [
-    ...inEveryZone('app', { ...app, testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] }),
+    ...inEveryZone('app', {
+      ...app,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', PHONE_TESTS],
+    }),
+    ...phones,
     ...inEveryZone('stand-in', {
       ...tools,
       testMatch: ['<rootDir>/tools/weather-stand-in/**/*.test.ts'],
