@@ -1,4 +1,9 @@
+import { afterFirstPaint } from '../lib/paint';
+
 import { requestPosition } from './location.web';
+
+// The loading view's first paint, which the test lets come when it likes.
+jest.mock('../lib/paint', () => ({ afterFirstPaint: jest.fn(() => Promise.resolve()) }));
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -36,6 +41,19 @@ describe("the browser's position", () => {
   ])('%s is a failed request, never a throw', async (_, answer) => {
     givePosition(answer);
     await expect(requestPosition()).resolves.toMatchObject({ ok: false });
+  });
+
+  test("without the page's own request, it asks only once the loading view is painted", async () => {
+    let painted = () => {};
+    jest.mocked(afterFirstPaint).mockReturnValueOnce(new Promise((done) => (painted = done)));
+    givePosition((ok) => ok({ coords: { latitude: 37.5, longitude: 127 } }));
+    const position = requestPosition();
+    await new Promise((done) => setTimeout(done, 0));
+    const { geolocation } = navigator as { geolocation: { getCurrentPosition: jest.Mock } };
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    painted();
+    await expect(position).resolves.toMatchObject({ ok: true });
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
   test('a browser without a position service fails the request', async () => {

@@ -3,13 +3,12 @@
 //   npx tsx tools/build/exportWeb.ts [--output-dir DIR] [more expo export arguments]
 import { spawnSync } from 'node:child_process';
 
-import { parseProjectEnv } from '@expo/env';
-
 import { buildSettings, STAND_IN_PORT } from '../../src/weather/settings';
 import { checkStandInPort, STAND_IN_PORT_SETTING } from '../../src/weather/settingsCheck';
 import { standInBaseUrl } from '../../src/weather/standIn';
 
 import { writeReleasePage } from './releasePage';
+import { exportSettings } from './settingsSources';
 
 function outputDir(args: string[]): string {
   const at = args.indexOf('--output-dir');
@@ -22,9 +21,8 @@ function main(args: string[]) {
   // this script adds no stack of its own.
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
-  // What the export saw: the shell's values over the project's .env files, as Expo reads them.
-  const files = parseProjectEnv(process.cwd(), { mode: 'production', silent: true }).env;
-  Object.assign(process.env, { ...files, ...process.env });
+  // What the export saw, so that the page asks where the bundle does.
+  Object.assign(process.env, exportSettings(process.cwd()));
   // The page asks the stand-in at the port the bundle carries (metro.config.js).
   const checked = checkStandInPort(process.env[STAND_IN_PORT_SETTING]);
   const port = checked.ok ? checked.port : STAND_IN_PORT;

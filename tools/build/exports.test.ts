@@ -144,17 +144,21 @@ describe('web exports in a row', () => {
     BUILD_TIMEOUT,
   );
 
-  test(
-    'export:web on a malformed key stops with the one message, no stack of its own',
-    async () => {
-      const outcome = await exportWeb(
-        'malformed',
-        { ...serviceSettings(FIRST), EXPO_PUBLIC_WEATHER_API_KEY: 'not-a-key' },
-        true,
-      );
+  // A stand-in port that cannot be one would make an app that asks where nothing listens.
+  test.each<[string, Record<string, string>]>([
+    [
+      'EXPO_PUBLIC_WEATHER_API_KEY',
+      { ...serviceSettings(FIRST), EXPO_PUBLIC_WEATHER_API_KEY: 'not-a-key' },
+    ],
+    ['WEATHER_STAND_IN_PORT', { WEATHER_STAND_IN: '1', WEATHER_STAND_IN_PORT: '80a' }],
+  ])(
+    'export:web on a malformed %s stops with the one message, no stack of its own',
+    async (setting, settings) => {
+      const outcome = await exportWeb(`malformed-${setting}`, settings, true);
       expect(outcome.ok).toBe(false);
-      expect(outcome.output).toContain('EXPO_PUBLIC_WEATHER_API_KEY is malformed');
-      expect(outcome.output).not.toContain('not-a-key');
+      expect(outcome.output).toContain(`${setting} is malformed`);
+      expect(outcome.output).not.toContain(settings[setting]);
+      expect(outcome.output).not.toContain('Bundled');
       expect(outcome.output).not.toMatch(/^\s+at /m);
     },
     BUILD_TIMEOUT,

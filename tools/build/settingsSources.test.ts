@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { loadProjectEnv } from '@expo/env';
 
-import { settingsFailure, settingSources } from './settingsSources';
+import { exportSettings, settingsFailure, settingSources } from './settingsSources';
 
 const BASE_URL = 'EXPO_PUBLIC_WEATHER_BASE_URL';
 const KEY = 'EXPO_PUBLIC_WEATHER_API_KEY';
@@ -63,4 +63,15 @@ test('the failure names the file and the problem, never the value', () => {
   expect(message).toBe(
     `Weather service settings (${KEY} from .env.local):\n  ${KEY} is malformed: 32 characters`,
   );
+});
+
+test("an export's settings: the shell's value over the files', a file's where the shell has none", () => {
+  writeFileSync(join(project, '.env.local'), `${BASE_URL}=https://file.example\n${KEY}=bbbb\n`);
+  writeFileSync(join(project, '.env.production'), `${SWITCH}=0\n`);
+  const settings = exportSettings(project, { [BASE_URL]: 'https://shell.example' });
+  expect([settings[BASE_URL], settings[KEY], settings[SWITCH]]).toEqual([
+    'https://shell.example',
+    'bbbb',
+    '0',
+  ]);
 });

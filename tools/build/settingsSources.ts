@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { getEnvFiles, getOriginalEnvValue, parseEnv } from '@expo/env';
+import { getEnvFiles, getOriginalEnvValue, parseEnv, parseProjectEnv } from '@expo/env';
 
 /** "NAME from FILE" (or "from the environment") for each of `names` that is set. */
 export function settingSources(
@@ -34,4 +34,16 @@ export function settingsFailure(
   const sources = settingSources(projectRoot, names);
   const from = sources.length > 0 ? ` (${sources.join(', ')})` : '';
   return `Weather service settings${from}:\n  ${problems.join('\n  ')}`;
+}
+
+/**
+ * What an export was built with, as Expo reads it: a value given in the shell over the same name
+ * in the project's .env files, each of those from the first file that has it.
+ */
+export function exportSettings(
+  projectRoot: string,
+  shell: NodeJS.ProcessEnv = process.env,
+): NodeJS.ProcessEnv {
+  const files = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...files, ...shell };
 }
