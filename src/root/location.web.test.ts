@@ -10,10 +10,12 @@ type Failure = (error: { code: number; message: string }) => void;
 
 // The test environment has no browser: each test puts in the navigator it needs.
 function givePosition(answer?: (ok: Success, fail: Failure) => void) {
+  const getCurrentPosition = jest.fn(answer);
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: answer ? { geolocation: { getCurrentPosition: jest.fn(answer) } } : {},
+    value: answer ? { geolocation: { getCurrentPosition } } : {},
   });
+  return getCurrentPosition;
 }
 
 describe("the browser's position", () => {
@@ -46,14 +48,13 @@ describe("the browser's position", () => {
   test("without the page's own request, it asks only once the loading view is painted", async () => {
     let painted = () => {};
     jest.mocked(afterFirstPaint).mockReturnValueOnce(new Promise((done) => (painted = done)));
-    givePosition((ok) => ok({ coords: { latitude: 37.5, longitude: 127 } }));
+    const asked = givePosition((ok) => ok({ coords: { latitude: 37.5, longitude: 127 } }));
     const position = requestPosition();
     await new Promise((done) => setTimeout(done, 0));
-    const { geolocation } = navigator as { geolocation: { getCurrentPosition: jest.Mock } };
-    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
     painted();
     await expect(position).resolves.toMatchObject({ ok: true });
-    expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   test('a browser without a position service fails the request', async () => {

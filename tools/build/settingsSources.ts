@@ -42,8 +42,8 @@ export function settingsFailure(
  */
 export function exportSettings(
   projectRoot: string,
-  shell: NodeJS.ProcessEnv = process.env,
-): NodeJS.ProcessEnv {
+  shell: Record<string, string | undefined> = process.env,
+): Record<string, string | undefined> {
   const files = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
   return { ...files, ...shell };
 }
