@@ -151,6 +151,43 @@ test('a swipe begun the moment the first page shows lands on a drawn page', asyn
   expect(watch.changes).toEqual([]);
 });
 
+test('a scroll straight to the last page the moment the first page shows has it drawn as it lands', async () => {
+  const { page } = await open(390, 844);
+  // From the page itself, once the first page is drawn and before any after it is. A listener
+  // after the row's own notes each page in view still bare once the row has heard of the
+  // scroll: a user's swipe or wheel puts the frame that shows it right after that.
+  const bareAfterScroll = await page.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const watch = (window as never as { pageWatch: PageWatch }).pageWatch;
+        const bare: string[] = [];
+        const start = () => {
+          if (watch.drawnAt['page-0'] === undefined) {
+            requestAnimationFrame(start);
+            return;
+          }
+          const row = document.querySelector<HTMLElement>('[data-testid="day-pager"]')!;
+          const shown = row.getBoundingClientRect();
+          row.addEventListener('scroll', () => {
+            for (const box of document.querySelectorAll<HTMLElement>('[data-testid^="page-"]')) {
+              const { left, right } = box.getBoundingClientRect();
+              const inView = right > shown.left + 1 && left < shown.right - 1;
+              if (inView && !box.querySelector('[role="region"]')) bare.push(box.dataset.testid!);
+            }
+          });
+          row.addEventListener('scrollend', () => done(bare), { once: true });
+          row.scrollLeft = 4 * row.clientWidth;
+        };
+        start();
+      }),
+  );
+  expect(bareAfterScroll).toEqual([]);
+  await everyPageDrawn(page);
+  // Not the frames' own record: a scroll made by script may be painted a frame before the row
+  // hears of it, which no page can help.
+  expect((await watched(page)).changes).toEqual([]);
+});
+
 test('the End key pressed the moment the first page shows draws the last page at once', async () => {
   const run = await open(1280, 800);
   const { page } = run;
