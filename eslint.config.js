@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Rooms of src, lowest first: each may import from the rooms before it, never from those after.
 const ROOMS = [
   'src/lib',
+  'src/blocks',
   'src/weather',
   'src/scenes',
   'src/ui/shared',

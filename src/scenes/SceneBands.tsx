@@ -1,26 +1,35 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { sceneBands, type SceneBandsProps } from './sceneBandsProps';
+import { Box } from '../blocks/Box';
+import { classed } from '../blocks/classed';
+import type { SceneCategory } from '../weather/types';
 
-export type { SceneBandsProps } from './sceneBandsProps';
+import { sceneBandHeights } from './bandHeights';
+import { pixelRatio } from './pixelRatio';
+import { sceneEdges } from './sceneEdges';
+
+export type SceneBandsProps = { category: SceneCategory; width: number; height: number };
 
 /**
  * In front of a tall page's scene: the room above and below its drawing in the drawing's edge
  * colours, reaching over the pixel rows that the drawing's edges only partly cover.
  */
-export function SceneBands(props: SceneBandsProps) {
-  const bands = sceneBands(props);
-  if (!bands) return null;
-  const { top, bottom, edges } = bands;
+export function SceneBands({ category, width, height }: SceneBandsProps) {
+  const { top, bottom } = sceneBandHeights(width, height, pixelRatio());
+  if (top === 0 && bottom === 0) return null;
+  const edges = sceneEdges(category);
   return (
     <>
-      <View style={[styles.above, { height: top, backgroundColor: edges.top }]} />
-      <View style={[styles.below, { height: bottom, backgroundColor: edges.bottom }]} />
+      <Box style={[styles.above, { height: top, backgroundColor: edges.top }]} />
+      <Box style={[styles.below, { height: bottom, backgroundColor: edges.bottom }]} />
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  above: { position: 'absolute', top: 0, left: 0, right: 0 },
-  below: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-});
+const styles = classed(
+  'SceneBands',
+  StyleSheet.create({
+    above: { position: 'absolute', top: 0, left: 0, right: 0 },
+    below: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  }),
+);

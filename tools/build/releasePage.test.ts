@@ -7,12 +7,13 @@ import type { PageRequests } from '../../src/weather/pageRequests.web';
 import { currentWeatherUrl, forecastUrl } from '../../src/weather/url';
 import { makeCurrent } from '../../test/fixtures';
 
-import { earlyScript, loadingView, releasePage } from './releasePage';
+import { earlyScript, loadingView, pageSheet, releasePage } from './releasePage';
 
 const TEMPLATE = readFileSync('public/index.html', 'utf8');
 const SETTINGS = { baseUrl: 'http://127.0.0.1:8099', apiKey: 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4' };
 const SCRIPT = earlyScript(SETTINGS);
 const VIEW = loadingView();
+const SHEET = pageSheet();
 
 type Answer = { latitude: number; longitude: number } | 'refused' | 'no position service';
 
@@ -124,7 +125,7 @@ describe("the page's early script, bundled from the app's own modules", () => {
 });
 
 describe('the release page', () => {
-  const page = releasePage(TEMPLATE, SETTINGS, VIEW, SCRIPT);
+  const page = releasePage(TEMPLATE, SETTINGS, VIEW, SCRIPT, SHEET);
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
 
   test("holds the app's loading view in its root, with no style a strict policy would drop", () => {
@@ -136,6 +137,23 @@ describe('the release page', () => {
     expect(VIEW.styleElement).toMatch(/^<style id="react-native-stylesheet">/);
     // The early script comes after the view it waits to see painted.
     expect(page.indexOf(`<script>${SCRIPT}</script>`)).toBeGreaterThan(page.indexOf(LOADING_TEXT));
+  });
+
+  test('holds the sheet made from the components’ own styles, classes named after them', () => {
+    expect(page).toContain(`<style id="page-sheet">${SHEET}</style>`);
+    // The blocks' resets come first, so that every component's class overrides them.
+    expect(SHEET.indexOf('.Box-box{')).toBe(0);
+    for (const [className, rule] of [
+      ['PagerPageView-container', 'overflow:hidden'],
+      ['PagerPageView-svgContainer', 'height:100%'],
+      ['PagerPageView-absoluteContainer', 'z-index:1'],
+      ['PageRow-mainView', 'flex-direction:row'],
+      ['TempHeader-TempFont', 'font-size:50px'],
+      ['TempHeader-TempDescription', 'font-size:20px'],
+      ['DayPage-IconContainer', 'flex:2 1 0%'],
+    ]) {
+      expect(SHEET).toMatch(new RegExp(`\\.${className}\\{[^}]*${rule}`));
+    }
   });
 
   test('puts its policy before anything it governs, each inline part let in by its hash', () => {
@@ -169,14 +187,14 @@ describe('the release page', () => {
   });
 
   test('another script byte gives another policy', () => {
-    const other = releasePage(TEMPLATE, SETTINGS, VIEW, `${SCRIPT};`);
+    const other = releasePage(TEMPLATE, SETTINGS, VIEW, `${SCRIPT};`, SHEET);
     expect(other).not.toContain(policy!);
   });
 
   test('a template without exactly one root is refused rather than half made', () => {
     const noRoot = TEMPLATE.replace('<div id="root"></div>', '');
-    expect(() => releasePage(noRoot, SETTINGS, VIEW, SCRIPT)).toThrow(/not one/);
+    expect(() => releasePage(noRoot, SETTINGS, VIEW, SCRIPT, SHEET)).toThrow(/not one/);
     const twoRoots = TEMPLATE.replace('</body>', '<div id="root"></div></body>');
-    expect(() => releasePage(twoRoots, SETTINGS, VIEW, SCRIPT)).toThrow(/not one/);
+    expect(() => releasePage(twoRoots, SETTINGS, VIEW, SCRIPT, SHEET)).toThrow(/not one/);
   });
 });

@@ -2,13 +2,14 @@
 // page's early script bundled from the app's own modules with the build's settings, and a
 // Content-Security-Policy that lets in nothing else.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { compileFunction } from 'node:vm';
 
 import { buildSync, type BuildOptions } from 'esbuild';
 
+import { PAGE_SHEET_ID } from '../../src/blocks/classed.web';
 import {
   API_KEY_PATTERN,
   BASE_URL_PATTERN,
@@ -57,20 +58,63 @@ export function earlyScript(settings: WeatherSettings): string {
   return script;
 }
 
+const ROOT_DIR = AS_ON_WEB.absWorkingDir!;
+const projectRequire = createRequire(join(ROOT_DIR, 'package.json'));
+
+/** Runs a module bundled for Node, React the project's own copy, and gives what it exports. */
+function runBundled<T>(code: string): T {
+  const module = { exports: {} as T };
+  compileFunction(code, ['module', 'exports', 'require'])(module, module.exports, projectRequire);
+  return module.exports;
+}
+
+const FOR_NODE: BuildOptions = {
+  platform: 'node',
+  format: 'cjs',
+  // React stays one copy, the project's own; everything else is bundled as the web has it.
+  external: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+  define: { 'process.env.NODE_ENV': '"production"' },
+  // What a module takes from a drawing, a picture or a font is not a style.
+  loader: { '.svg': 'empty', '.png': 'empty', '.ttf': 'empty' },
+};
+
+/** The modules of src whose fixed styles are classes of the page's sheet, as the web resolves them. */
+function styledModules(dir = join(ROOT_DIR, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return styledModules(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    if (!/\b(block)?[cC]lassed\(/.test(readFileSync(path, 'utf8'))) return [];
+    return [`./${relative(ROOT_DIR, path).replace(/(\.web)?\.tsx?$/, '')}`];
+  });
+}
+
+/**
+ * The page's sheet: the classes of every component's fixed styles, made by the same modules the
+ * web bundle runs. The blocks come first, so that every component's class overrides theirs.
+ */
+export function pageSheet(): string {
+  const modules = [...new Set(['./src/blocks/Box', './src/blocks/Text', ...styledModules()])];
+  const code = bundled({
+    ...FOR_NODE,
+    stdin: {
+      contents: [
+        ...modules.map((path) => `import '${path}';`),
+        "export { sheetText } from './src/blocks/classed';",
+      ].join('\n'),
+      resolveDir: ROOT_DIR,
+      loader: 'ts',
+    },
+  });
+  const sheet = runBundled<{ sheetText(): string }>(code).sheetText();
+  if (/<\/style|<!--/i.test(sheet)) throw new Error('the page sheet cannot stand in a page');
+  return sheet;
+}
+
 /** The app's loading view as the page's HTML holds it, rendered with react-native-web. */
 export function loadingView(): LoadingView {
-  const code = bundled({
-    entryPoints: [join(__dirname, 'loadingView.tsx')],
-    platform: 'node',
-    format: 'cjs',
-    // React stays one copy, the project's own; everything else is bundled as the web has it.
-    external: ['react', 'react-dom', 'react/*', 'react-dom/*'],
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-  const module = { exports: {} as { renderLoadingView(): LoadingView } };
-  const projectRequire = createRequire(join(AS_ON_WEB.absWorkingDir!, 'package.json'));
-  compileFunction(code, ['module', 'exports', 'require'])(module, module.exports, projectRequire);
-  return module.exports.renderLoadingView();
+  const code = bundled({ ...FOR_NODE, entryPoints: [join(__dirname, 'loadingView.tsx')] });
+  return runBundled<{ renderLoadingView(): LoadingView }>(code).renderLoadingView();
 }
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -106,21 +150,27 @@ const ROOT = '<div id="root"></div>';
 const CHARSET = '<meta charset="utf-8" />';
 
 /**
- * The export's page with the loading view in its root, the styles it needs in its head, the
- * early script after the root (it runs once the view is parsed) and the policy first of all.
+ * The export's page with the loading view in its root, the styles it needs and the page's sheet
+ * in its head, the early script after the root (it runs once the view is parsed) and the policy
+ * first of all.
  */
 export function releasePage(
   html: string,
   settings: WeatherSettings,
   view: LoadingView,
   script: string,
+  sheet: string,
 ): string {
   let page = replaceOnce(
     html,
     ROOT,
     `<div id="root">${view.markup}</div>\n<script>${script}</script>`,
   );
-  page = replaceOnce(page, CHARSET, `${CHARSET}\n${view.styleElement}`);
+  page = replaceOnce(
+    page,
+    CHARSET,
+    `${CHARSET}\n${view.styleElement}\n<style id="${PAGE_SHEET_ID}">${sheet}</style>`,
+  );
   const policy = contentSecurityPolicy(page, settings.baseUrl);
   return replaceOnce(
     page,
@@ -137,6 +187,7 @@ export function writeReleasePage(dir: string, settings: WeatherSettings): void {
     settings,
     loadingView(),
     earlyScript(settings),
+    pageSheet(),
   );
   writeFileSync(path, page);
 }

@@ -1,10 +1,11 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
+import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { rainChancePercent } from '../../weather/rainChance';
 import { slotHourText, slotTimeOfDay } from '../../weather/time';
 import type { ForecastSlot } from '../../weather/types';
-import { SAID_BY_SENTENCE } from '../shared/a11yLabels';
-import { Box } from '../shared/Box';
 import { fontSizes } from '../shared/theme';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 import { useForcedColours } from '../shared/useForcedColours';
@@ -114,17 +115,20 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    paddingBottom: BOTTOM_PADDING,
-    paddingLeft: SIDE_PADDING,
-    paddingRight: SIDE_PADDING,
-  },
-  chartBox: { flex: 1, flexDirection: 'column' },
-  lineArea: { height: '100%', width: '100%' },
-  lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
-  labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -LABEL_ROW_OVERHANG },
-  // Its ink keeps the system's colours it was given, on their plate.
-  ownColours: { forcedColorAdjust: 'none' } as ViewStyle,
-});
+const styles = classed(
+  'HourlyTempChart',
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      paddingBottom: BOTTOM_PADDING,
+      paddingLeft: SIDE_PADDING,
+      paddingRight: SIDE_PADDING,
+    },
+    chartBox: { flex: 1, flexDirection: 'column' },
+    lineArea: { height: '100%', width: '100%' },
+    lineDrawing: { position: 'absolute', top: 0, left: -SIDE_PADDING },
+    labelRow: { height: LABEL_ROW_HEIGHT, marginHorizontal: -LABEL_ROW_OVERHANG },
+    // Its ink keeps the system's colours it was given, on their plate.
+    ownColours: { forcedColorAdjust: 'none' } as ViewStyle,
+  }),
+);

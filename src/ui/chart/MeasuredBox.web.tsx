@@ -4,8 +4,7 @@
 
 import { useLayoutEffect, useRef } from 'react';
 
-import { BOX } from '../../lib/pageClasses';
-import { cssOf } from '../shared/webStyle';
+import { boxClasses } from '../../blocks/Box.web';
 
 import type { MeasuredBoxProps } from './measuredBoxProps';
 import { watchSize } from './sizeWatch';
@@ -17,7 +16,7 @@ export function MeasuredBox({ style, testID, onSize, children }: MeasuredBoxProp
   // Watched before the first paint: the observer's first word comes in that same frame.
   useLayoutEffect(() => (box.current ? watchSize(box.current, onSize) : undefined), [onSize]);
   return (
-    <div ref={box} className={BOX} style={cssOf(style)} data-testid={testID}>
+    <div ref={box} {...boxClasses(style)} data-testid={testID}>
       {children}
     </div>
   );

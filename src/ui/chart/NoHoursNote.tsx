@@ -1,19 +1,38 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
+import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
+import { fontSizes } from '../shared/theme';
 
 import { NO_HOURS_LEFT } from './chartLabel';
-import { type NoHoursNoteProps, noHoursStyles as styles } from './noHoursNoteProps';
 
-export type { NoHoursNoteProps } from './noHoursNoteProps';
+export type NoHoursNoteProps = { isBlack: boolean };
 
 /** From about 21:00 today has no slot left: the now page's band says so rather than stay bare. */
 export function NoHoursNote({ isBlack }: NoHoursNoteProps) {
   return (
-    <View style={styles.noHours} testID="hourly-chart-no-hours">
+    <Box style={styles.noHours} testID="hourly-chart-no-hours">
       <Text style={[styles.NoHoursFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}>
         {NO_HOURS_LEFT}
       </Text>
-    </View>
+    </Box>
   );
 }
+
+const styles = classed(
+  'NoHoursNote',
+  StyleSheet.create({
+    noHours: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    NoHoursFont: { fontSize: fontSizes.noHours, textAlign: 'center' },
+  }),
+);

@@ -1,14 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
+import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../../blocks/readerMarks';
+import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
 import { colours, fontSizes } from '../shared/theme';
 
-import { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps, SIDE_ROOM } from './dayLineProps';
 import { useTopInset } from './useTopInset';
 
-export { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps } from './dayLineProps';
+// Laid over the page's top, below the status bar: the bands under it keep their shares.
+export const DAY_LINE_GAP = 8;
+export const DAY_LINE_HEIGHT = 22;
+// Room kept free at each side of the line.
+const SIDE_ROOM = 4;
+
+export type DayLineProps = {
+  /** The line's forms, longest first: the longest that fits is shown. */
+  forms: readonly string[];
+  /** The page's width. */
+  width: number;
+  isBlack: boolean;
+};
 
 /**
  * Which day (and time) the page shows, and its chance of rain, centred at its top. The page's
@@ -17,7 +31,7 @@ export { DAY_LINE_GAP, DAY_LINE_HEIGHT, type DayLineProps } from './dayLineProps
 export function DayLine({ forms, width, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
-    <View style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
+    <Box style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
       <Text
         testID="day-line"
         style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
@@ -27,20 +41,23 @@ export function DayLine({ forms, width, isBlack }: DayLineProps) {
       >
         {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}
       </Text>
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
-  dayLine: {
-    position: 'absolute',
-    left: SIDE_ROOM,
-    right: SIDE_ROOM,
-    alignItems: 'center',
-  },
-  DayLineFont: {
-    fontSize: fontSizes.dayLine,
-    lineHeight: DAY_LINE_HEIGHT,
-    color: colours.lightInk,
-  },
-});
+const styles = classed(
+  'DayLine',
+  StyleSheet.create({
+    dayLine: {
+      position: 'absolute',
+      left: SIDE_ROOM,
+      right: SIDE_ROOM,
+      alignItems: 'center',
+    },
+    DayLineFont: {
+      fontSize: fontSizes.dayLine,
+      lineHeight: DAY_LINE_HEIGHT,
+      color: colours.lightInk,
+    },
+  }),
+);

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
 import type { PagePlace } from '../../weather/dayLine';
 import { slotIndexAtOrAfterHour } from '../../weather/hourCheck';
 import { highestRainChance } from '../../weather/rainChance';
@@ -14,7 +16,6 @@ import { readingFit } from '../readings/readingFit';
 import { humidityText, maxMinTempText, windText } from '../readings/readingTexts';
 import { TempHeader } from '../readings/TempHeader';
 import { WindIndicator } from '../readings/WindIndicator';
-import { Box } from '../shared/Box';
 import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 
 import { DAY_LINE_GAP, DAY_LINE_HEIGHT, DayLine } from './DayLine';
@@ -143,10 +144,13 @@ export function DayPage(props: DayPageProps) {
 // data box's two: the chart's row is a sixth of the page.
 const PAGE_SIXTHS = 6;
 
-const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  IconContainer: { flex: 2, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8 },
-  headerRoom: { flex: 1, alignSelf: 'stretch' },
-  AddDataContainer: { flex: 1, alignItems: 'stretch' },
-  SplitDataContainer: { flex: 1, flexDirection: 'row' },
-});
+const styles = classed(
+  'DayPage',
+  StyleSheet.create({
+    container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+    IconContainer: { flex: 2, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8 },
+    headerRoom: { flex: 1, alignSelf: 'stretch' },
+    AddDataContainer: { flex: 1, alignItems: 'stretch' },
+    SplitDataContainer: { flex: 1, flexDirection: 'row' },
+  }),
+);

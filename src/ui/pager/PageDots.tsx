@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { spacing } from '../shared/theme';
 import { useForcedColours } from '../shared/useForcedColours';
 
-import { DOT, dotPaint, type PageDotsProps } from './pageDotsProps';
+import { dotPaint, dotStyles as styles, type PageDotsProps } from './pageDotsProps';
 
 export { DOTS_HEIGHT, type PageDotsProps } from './pageDotsProps';
 
@@ -42,10 +41,3 @@ export function PageDots({ count, darkPages, follow, top }: PageDotsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  target: { padding: spacing.dotTarget, borderRadius: DOT },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
-});

@@ -1,14 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PageRowProps } from './pageRowTypes';
+import { pageRowStyles as styles, type PageRowProps } from './pageRowTypes';
 import { useReducedMotion } from './useReducedMotion';
 
 export type { PageRowHandle, PageRowProps } from './pageRowTypes';
@@ -31,7 +30,7 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight }: PageRow
         ref={scrollView}
         testID="day-pager"
         style={styles.row}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={styles.mainView}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -45,9 +44,3 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight }: PageRow
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1, alignSelf: 'stretch' },
-  row: { flex: 1, alignSelf: 'stretch' },
-  content: { flexDirection: 'row', flexGrow: 1 },
-});

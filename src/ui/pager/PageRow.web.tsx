@@ -1,10 +1,11 @@
 // Web twin, for behaviour: the browser's scroll-snap row, with a desktop's wheel, drag and keys.
 
-import { Children, useEffect, useImperativeHandle, useRef } from 'react';
+import { Children, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-import { BOX } from '../../lib/pageClasses';
+import { boxClasses } from '../../blocks/Box.web';
+import { classed } from '../../blocks/classed.web';
 
-import type { PageRowProps } from './pageRowTypes';
+import { pageRowStyles, type PageRowProps } from './pageRowTypes';
 import { useDesktopPaging } from './useDesktopPaging';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -51,15 +52,12 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight, paging }:
   }, [row]);
   useDesktopPaging(row, paging);
 
-  // The row's rules (public/index.html) are those of the toolkit's scroll view, so that the
-  // pages lay out as in its own; a classic scrollbar would take the pages' room, and the dots
-  // show the place.
   return (
-    <div className={`${BOX} pager`}>
-      <div ref={row} data-testid="day-pager" className={`${BOX} page-row`}>
-        <div className={`${BOX} page-row-content`}>
+    <div {...boxClasses(pageRowStyles.pager)}>
+      <div ref={row} data-testid="day-pager" {...boxClasses([pageRowStyles.row, styles.scrolling])}>
+        <div {...boxClasses(pageRowStyles.mainView)}>
           {Children.map(children, (page) => (
-            <div className={`${BOX} page-snap`}>{page}</div>
+            <div {...boxClasses(styles.page)}>{page}</div>
           ))}
         </div>
       </div>
@@ -67,3 +65,21 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight, paging }:
     </div>
   );
 }
+
+// The toolkit's scroll view's own rules, so that the pages lay out as in its own; a classic
+// scrollbar would take the pages' room, and the dots show the place.
+const styles = classed(
+  'PageRow',
+  {
+    scrolling: {
+      flexDirection: 'row',
+      overflowX: 'auto',
+      overflowY: 'hidden',
+      scrollSnapType: 'x mandatory',
+      scrollbarWidth: 'none',
+      transform: 'translateZ(0px)',
+    },
+    page: { scrollSnapAlign: 'start' },
+  } satisfies Record<string, CSSProperties>,
+  { 'scrolling::-webkit-scrollbar': { display: 'none' } },
+);

@@ -1,5 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { classed } from '../../blocks/classed';
 import { haloOf, inkOf, withAlpha } from '../shared/ink';
 import { SYSTEM_INK_STYLE, SYSTEM_PLATE_STYLE } from '../shared/systemColours';
 import { spacing } from '../shared/theme';
@@ -22,6 +23,16 @@ export const DOT = 7;
 export const RING = 2;
 /** The dots' row is this high: each dot with room around it for a pointer to hit it. */
 export const DOTS_HEIGHT = DOT + 2 * spacing.dotTarget;
+
+export const dotStyles = classed(
+  'PageDots',
+  StyleSheet.create({
+    bar: { position: 'absolute', left: 0, right: 0 },
+    row: { flexDirection: 'row', justifyContent: 'center' },
+    target: { padding: spacing.dotTarget, borderRadius: DOT },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5 },
+  }),
+);
 
 export type DotPaint = {
   ring: string;

@@ -1,4 +1,7 @@
 import type { ReactNode, Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { classed } from '../../blocks/classed';
 
 import type { DesktopPaging } from './useDesktopPaging';
 
@@ -21,3 +24,13 @@ export type PageRowProps = {
   /** A desktop's wheel, mouse and keys: the web twin's. */
   paging: DesktopPaging;
 };
+
+/** The row's boxes, the same on both: the pager, the scrolling row, the row of pages in it. */
+export const pageRowStyles = classed(
+  'PageRow',
+  StyleSheet.create({
+    pager: { flex: 1, alignSelf: 'stretch' },
+    row: { flex: 1, alignSelf: 'stretch' },
+    mainView: { flexDirection: 'row', flexGrow: 1 },
+  }),
+);

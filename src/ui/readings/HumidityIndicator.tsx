@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { SAID_BY_SENTENCE, humidityLabel } from '../shared/a11yLabels';
+import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
+import { humidityLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import type { TempRange } from '../../weather/types';
-import { SAID_BY_SENTENCE, maxMinTempLabel } from '../shared/a11yLabels';
+import { maxMinTempLabel } from '../shared/a11yLabels';
 import { iconInk, textHalo } from '../shared/ink';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 

@@ -1,10 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../shared/a11yLabels';
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
+import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
+import { Text } from '../../blocks/Text';
 
-import type { ReadingProps } from './readingProps';
+import type { ReadingFit } from './readingFit';
 
-export { type ReadingProps, textFit } from './readingProps';
+export type ReadingProps = {
+  /** The sentence a screen reader says for the whole reading. */
+  label: string;
+  /** The glyph above the text; screen readers hear `label` instead. */
+  icon: ReactNode;
+  text: string;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** A reading's text at the sizes of a fit. */
+export function textFit({ fontSize, lineHeight }: ReadingFit): TextStyle {
+  return { fontSize, lineHeight };
+}
 
 /**
  * One third of the readings row: the icon above its text, the pair centred. A screen reader
@@ -12,15 +28,18 @@ export { type ReadingProps, textFit } from './readingProps';
  */
 export function Reading({ label, icon, text, textStyle }: ReadingProps) {
   return (
-    <View style={styles.container} accessible role="img" aria-label={label} {...KOREAN_IN_PAGE}>
+    <Box style={styles.container} role="img" aria-label={label}>
       {icon}
       <Text style={textStyle} {...SAID_BY_SENTENCE}>
         {text}
       </Text>
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = classed(
+  'Reading',
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

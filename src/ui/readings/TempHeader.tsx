@@ -1,13 +1,32 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { KOREAN_IN_PAGE, SAID_BY_SENTENCE, tempHeaderLabel } from '../shared/a11yLabels';
+import { Box } from '../../blocks/Box';
+import { classed } from '../../blocks/classed';
+import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
+import { Text } from '../../blocks/Text';
+import { tempHeaderLabel } from '../shared/a11yLabels';
 import { inkOf, textHalo } from '../shared/ink';
+import { roundedTemp, TEMP_SIGN } from '../shared/numberForms';
 import { colours, fontSizes, spacing } from '../shared/theme';
 
-import { TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
-import { headerTemp, ROOMY, type TempHeaderProps } from './tempHeaderProps';
+import { type HeaderFit, SPACER, TEMP_LINE_HEIGHT, TEXT_LINE_HEIGHT } from './headerFit';
 
-export type { TempHeaderProps } from './tempHeaderProps';
+export type TempHeaderProps = {
+  nowTemp?: number;
+  weatherCondition?: string;
+  city: string;
+  isBlack: boolean;
+  /** On the page of the present: its temperature is the current one. */
+  isNow: boolean;
+  /** How its lines fit the header's room; all of a usual description and city where not given. */
+  fit?: HeaderFit;
+};
+
+export const ROOMY: HeaderFit = { spacer: SPACER, descriptionLines: 3, cityLines: 3 };
+
+/** The header's temperature; the sign alone until the answer gives one. */
+export const headerTemp = (nowTemp?: number): string =>
+  nowTemp === undefined ? TEMP_SIGN : `${roundedTemp(nowTemp)}${TEMP_SIGN}`;
 
 export function TempHeader({
   nowTemp,
@@ -22,12 +41,10 @@ export function TempHeader({
   // The page's heading, read as one sentence; its lines are what the sentence says. A text too
   // long for its lines ends in an ellipsis rather than push the header over the page.
   return (
-    <View
+    <Box
       style={styles.container}
-      accessible
       role="heading"
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
-      {...KOREAN_IN_PAGE}
     >
       <Text style={[styles.TempFont, ...ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
         {temp}
@@ -47,7 +64,7 @@ export function TempHeader({
       >
         {city}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -57,16 +74,19 @@ const breakAnywhere = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  TempFont: { fontSize: fontSizes.temp, lineHeight: TEMP_LINE_HEIGHT, color: colours.lightInk },
-  TempDescription: {
-    fontSize: fontSizes.tempDescription,
-    lineHeight: TEXT_LINE_HEIGHT,
-    color: colours.lightInk,
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    ...breakAnywhere,
-  },
-  spacer: { padding: spacing.tempHeaderGap },
-});
+const styles = classed(
+  'TempHeader',
+  StyleSheet.create({
+    container: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    TempFont: { fontSize: fontSizes.temp, lineHeight: TEMP_LINE_HEIGHT, color: colours.lightInk },
+    TempDescription: {
+      fontSize: fontSizes.tempDescription,
+      lineHeight: TEXT_LINE_HEIGHT,
+      color: colours.lightInk,
+      alignSelf: 'stretch',
+      textAlign: 'center',
+      ...breakAnywhere,
+    },
+    spacer: { padding: spacing.tempHeaderGap },
+  }),
+);

@@ -4,8 +4,7 @@
 import { createElement } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { TEXT } from '../../lib/pageClasses';
-import { cssOf } from '../shared/webStyle';
+import { Text } from '../../blocks/Text.web';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 
@@ -34,17 +33,8 @@ function glyphIcon({ family, codePoint }: Glyph) {
   const glyph = String.fromCodePoint(codePoint);
   const fixed: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
   function Icon({ size = 12, color, style, 'aria-hidden': hidden }: IconProps) {
-    const css = cssOf([{ fontSize: size, color }, style, fixed]);
-    return createElement(
-      'div',
-      {
-        dir: 'auto',
-        'aria-hidden': hidden,
-        className: TEXT,
-        style: { userSelect: 'none', ...css },
-      },
-      glyph,
-    );
+    const shown = [{ fontSize: size, color, userSelect: 'none' } as TextStyle, style, fixed];
+    return createElement(Text, { style: shown, 'aria-hidden': hidden }, glyph);
   }
   Icon.displayName = family;
   return Icon;

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { TempRange } from '../../weather/types';
 
 import { plainNumber, roundedTemp } from './numberForms';
@@ -12,26 +10,6 @@ import { plainNumber, roundedTemp } from './numberForms';
  * the element's `lang`.
  */
 export const KOREAN = { accessibilityLanguage: 'ko', lang: 'ko' } as const;
-
-/**
- * The same, for a view inside a page: a browser's reader takes the page's own `lang`, which every
- * element in it inherits (one for each view costs the toolkit a locale lookup a view), while a
- * phone's reader takes a language for each element it reads.
- */
-export const KOREAN_IN_PAGE = Platform.select<{ accessibilityLanguage?: 'ko' }>({
-  web: {},
-  default: { accessibilityLanguage: 'ko' },
-});
-
-/**
- * For what a view's sentence already says (its texts, glyphs and drawing): a phone's reader hears
- * an `accessible` view as one element and none of its children, while a browser has no such
- * grouping, so there they are hidden from it.
- */
-export const SAID_BY_SENTENCE = Platform.select<{ 'aria-hidden'?: true }>({
-  web: { 'aria-hidden': true },
-  default: {},
-});
 
 /**
  * The header's sentence. "현재" (now) only on the page of the present: a forecast page shows its

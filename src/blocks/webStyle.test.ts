@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { clampedTo, cssOf } from './webStyle';
+import { cssOf, cssText } from './webStyle';
 
 describe('a view style as the browser reads it', () => {
   test.each([
@@ -25,10 +25,11 @@ describe('a view style as the browser reads it', () => {
     });
   });
 
-  test.each([
-    [1, { className: 'page-text one-line' }],
-    [3, { className: 'page-text lines', style: { WebkitLineClamp: 3 } }],
-  ])('a text cut to %i lines', (lines, clamp) => {
-    expect(clampedTo(lines)).toEqual(clamp);
+  test('a rule’s text: lengths in pixels, shares and layers as numbers, prefixed names', () => {
+    expect(
+      cssText({ flex: 1, marginHorizontal: -10, zIndex: 1, WebkitLineClamp: 2, width: '100%' }),
+    ).toBe(
+      'flex:1 1 0%;margin-left:-10px;margin-right:-10px;z-index:1;-webkit-line-clamp:2;width:100%',
+    );
   });
 });
