@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import edges from '../assets/scenes/edges.json';
+import { SHOWN_TIMING } from '../src/lib/marks';
 import { sceneBandHeights } from '../src/scenes/bandHeights';
 import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
 import { chartGeometry, shownHourLabels } from '../src/ui/chart/chartGeometry';
@@ -40,6 +41,10 @@ export type BaselineOptions = {
   viewport: { width: number; height: number };
   extras: Extras;
 };
+
+// The elements whose first paint tells the page on screen, as the app marks them: its scene and
+// its last text.
+const SHOWN_ATTRIBUTE = ` elementtiming="${SHOWN_TIMING.elementtiming}"`;
 
 const LIGHT_HALO = '#000000d9';
 const DARK_HALO = '#ffffffd9';
@@ -115,10 +120,11 @@ function chartSvg(
     : '';
   const labelW = areaW + 20;
   const firstHour = times[0] === undefined ? undefined : Math.floor(times[0]);
-  const labels = shownHourLabels(firstHour, labelW, Math.max(...times))
+  const shownLabels = shownHourLabels(firstHour, labelW, Math.max(...times));
+  const labels = shownLabels
     .map(
-      ({ label, x }) =>
-        `<text x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,
+      ({ label, x }, i) =>
+        `<text${i === shownLabels.length - 1 ? SHOWN_ATTRIBUTE : ''} x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,
     )
     .join('');
   return `<div class="chart"><div class="area" style="height:${areaH}px"><svg class="line" width="${width}" height="${areaH}" viewBox="${-SIDE} 0 ${width} ${areaH}">${grid}<path d="${path}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path data-testid="hourly-chart-line" d="${path}" fill="none" stroke="${ink}" stroke-width="3"/>${ring}${texts}${chances}</svg></div><svg class="labels" width="${labelW}" height="${LABEL_ROW}">${labels}</svg></div>`;
@@ -153,7 +159,7 @@ function pageHtml(
   const round = (n: number) => `${Math.round(n)}${TEMP_SIGN}`;
   return `<div class="page${isBlack ? ' dark' : ''}" data-testid="page-${index}">
 <div class="backdrop"><div style="background:${edge.top}"></div><div style="background:${edge.bottom}"></div></div>
-<div class="scene"><img src="scenes/${drawingFile(page.category)}" alt=""></div>${bandHtml}
+<div class="scene"><img${SHOWN_ATTRIBUTE} src="scenes/${drawingFile(page.category)}" alt=""></div>${bandHtml}
 <div class="panel">${day}${dots}<div class="head"><div class="temp">${round(page.temp)}</div><div class="spacer"></div><div class="desc">${escape(page.description)}</div><div class="desc">${escape(options.current.name)}</div></div>
 <div class="data"><div class="row">${reading('waterPercent', `${page.humidity}%`)}${reading('wind', `${page.wind}m/s`)}${reading('thermometer', `${round(page.range[0])}/${round(page.range[1])}`)}</div>
 <div class="row">${chartSvg(page.slots, width, height / 6, isBlack, offset, options.extras, page.shownIndex)}</div></div></div></div>`;

@@ -249,6 +249,8 @@ export type PageFigures = {
   /** From the later answer to the first page painted, and to the second. */
   firstPageMs: number;
   secondPageMs: number;
+  /** The same three by the frames after the page's marks, which run ahead of the screen. */
+  byMark: { firstPageMs: number; secondPageMs: number; timeToPagesMs: number };
   /** The page's own painted mark, before the icons and images were all there. */
   ownMarkMs: number;
   waitedFor: string[];
@@ -284,6 +286,11 @@ export async function measurePages(
       timeToPagesMs: all.end - probe.start,
       firstPageMs: first.end - probe.start,
       secondPageMs: second.end - probe.start,
+      byMark: {
+        firstPageMs: first.byMark - probe.start,
+        secondPageMs: second.byMark - probe.start,
+        timeToPagesMs: all.byMark - probe.start,
+      },
       ownMarkMs: all.painted - probe.start,
       waitedFor: waitedFor(probe.milestones),
       heapUsedBytes,

@@ -31,7 +31,7 @@ import {
   SCENARIO_NAME,
   SLOW_RUNS,
 } from './config';
-import { formatSummary, kib, summarize } from './stats';
+import { formatSummary, interleaved, kib, summarize } from './stats';
 import { jsWeight } from './weight';
 
 const BUILDS_DIR = 'test-output/builds';
@@ -69,17 +69,17 @@ async function compare(before: string, after: string) {
     }
     for (const target of targets) await measurePages(browser, target, 1);
     for (const cpu of [CPU_THROTTLE, 1]) {
-      const runs: PageFigures[][] = [[], []];
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const [i, target] of targets.entries()) {
-          runs[i]!.push(await measurePages(browser, target, cpu));
-        }
-      }
-      log(`time to pages at ${cpu}x CPU, ${RUNS} paired runs`);
+      const runs = await interleaved(RUNS, targets, (target) =>
+        measurePages(browser, target, cpu),
+      );
+      log(`time to pages at ${cpu}x CPU, ${RUNS} paired runs, on screen (and by the marks)`);
       for (const [name, figure] of [
         ['first page', (run: PageFigures) => run.firstPageMs],
         ['second page', (run: PageFigures) => run.secondPageMs],
+        ['second after first', (run: PageFigures) => run.secondPageMs - run.firstPageMs],
         ['every page', (run: PageFigures) => run.timeToPagesMs],
+        ['first page by mark', (run: PageFigures) => run.byMark.firstPageMs],
+        ['every page by mark', (run: PageFigures) => run.byMark.timeToPagesMs],
       ] as const) {
         const [a, b] = runs.map((list) => list.map(figure)) as [number[], number[]];
         log(`  ${name}`);
@@ -96,15 +96,13 @@ async function compare(before: string, after: string) {
     const cold: number[][] = [[], []];
     const coldFirst: number[][] = [[], []];
     const firstPaint: number[][] = [[], []];
-    for (let run = 0; run < SLOW_RUNS; run += 1) {
-      for (const [i, site] of gzipSites.entries()) {
-        const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
-        const load = await measureColdLoad(browser, target);
-        cold[i]!.push(load.ms);
-        coldFirst[i]!.push(load.firstPageMs);
-        firstPaint[i]!.push(load.firstPaintMs);
-      }
-    }
+    await interleaved(SLOW_RUNS, gzipSites, async (site, i) => {
+      const target = withParts(appTarget(site.url), targets[i]!.parts.slice(1));
+      const load = await measureColdLoad(browser, target);
+      cold[i]!.push(load.ms);
+      coldFirst[i]!.push(load.firstPageMs);
+      firstPaint[i]!.push(load.firstPaintMs);
+    });
     for (const [name, figures] of [
       ['the first paint (the loading view)', firstPaint],
       ['the first page', coldFirst],

@@ -52,17 +52,23 @@ export const PARTS = {
 
 // The goals the figures are read against; the bench prints them and asserts nothing.
 export const GOALS = {
-  /** The first page painted at 4x CPU against the fair static page, the paired runs' median. */
-  firstPageRatio: 1.15,
-  firstPageStretch: 1.0,
-  /** Every page ready at 4x CPU against the same static page. */
-  allPagesRatio: 1.5,
-  /** The second page painted this soon after the first at 4x CPU: a swipe at once finds it. */
-  secondPageAfterFirstMs: 100,
+  /** The first page on screen at 4x CPU against the fair static page, the paired runs' median. */
+  firstPageRatio: 1.0,
+  firstPageStretch: 0.9,
+  /** Every page on screen at 4x CPU against the same static page, and at 1x. */
+  allPagesRatio: 2.0,
+  allPagesRatio1x: 3.0,
+  /**
+   * The wait from the first page to the second at 4x CPU, as a share of the static page's own
+   * time: a swipe at once finds it drawn, on a fast machine or a slow one.
+   */
+  secondPageShare: 0.5,
   /** Web JS against the blank app's, raw and gzip. */
-  jsRatio: 1.15,
-  /** Cold load to the first page painted against the blank app's first paint. */
-  coldLoadRatio: 1.4,
+  jsRatio: 1.1,
+  /** Cold load to the first page on screen against the blank app's first paint. */
+  coldLoadRatio: 1.2,
+  /** The phones' Hermes bundle against a blank app's of the same SDK. */
+  hermesRatio: 1.2,
   /** Tasks over 50 ms in a swipe, in every run. */
   longTasks: 0,
   drawingsBytes: 600 * 1000,

@@ -50,8 +50,13 @@ export type ProbePart = {
 export type MilestoneResult = {
   /** The page's own mark for it (or first contentful paint), ms from navigation. */
   painted: number;
-  /** Its pages painted with the icons, glyphs, parts and decoded images: what a user sees. */
+  /**
+   * Its pages on screen with the icons, glyphs, parts and decoded images: the frame that first
+   * showed their timed elements (the browser's Element Timing), what a user sees.
+   */
   end: number;
+  /** The same moment as the frames after the mark tell it, which run ahead of the screen. */
+  byMark: number;
   /** What the mark still lacked: 'fonts', 'glyphs', 'images', or a part's name. */
   waitedFor: string[];
 };
@@ -91,11 +96,39 @@ const PROBE_SCRIPT = String.raw`(() => {
     new PerformanceObserver((list) => {
       const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
       if (!paint) return;
-      for (const milestone of config.milestones)
-        settle(milestone.name, { painted: paint.startTime, end: paint.startTime, waitedFor: [] });
+      for (const milestone of config.milestones) {
+        const at = paint.startTime;
+        settle(milestone.name, { painted: at, end: at, byMark: at, waitedFor: [] });
+      }
     }).observe({ type: 'paint', buffered: true });
     return;
   }
+  // The first paint on screen of every element marked for it, as the browser reports it.
+  const shown = new Map();
+  let onShown = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element) shown.set(entry.element, entry.renderTime || entry.loadTime);
+    }
+    const waiting = onShown;
+    onShown = [];
+    waiting.forEach((then) => then());
+  }).observe({ type: 'element', buffered: true });
+  // The latest first paint of the timed elements on these pages, once all are in, and not
+  // before the floor; pages without any (a build that times nothing) count from the fallback.
+  const onScreen = (positions, fallback, floor, then) => {
+    const boxes = [...document.querySelectorAll(config.pageBox)];
+    const timed = positions.flatMap((position) =>
+      boxes[position] ? [...boxes[position].querySelectorAll('[elementtiming]')] : [],
+    );
+    const look = () => {
+      if (timed.length === 0) then(fallback);
+      else if (timed.every((element) => shown.has(element)))
+        then(Math.max(floor, ...timed.map((element) => shown.get(element))));
+      else onShown.push(look);
+    };
+    look();
+  };
   const count = (text, part) => text.split(part).length - 1;
   const within = (root, part) => {
     let found = [...root.querySelectorAll(part.selector)];
@@ -138,7 +171,9 @@ const PROBE_SCRIPT = String.raw`(() => {
     const decoded = Promise.all(first.images.map((image) => image.decode().catch(() => {})));
     if (first.lacks.length === 0) {
       // Images that are complete were decoded for their first paint, which the mark followed.
-      settle(milestone.name, { painted, end: painted, waitedFor: [] });
+      onScreen(milestone.pages, painted, 0, (end) =>
+        settle(milestone.name, { painted, end, byMark: painted, waitedFor: [] }),
+      );
       return;
     }
     // Checks once a frame from here on; what is ready in a frame is on screen at the next one.
@@ -147,9 +182,13 @@ const PROBE_SCRIPT = String.raw`(() => {
       else
         decoded.then(() =>
           requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              settle(milestone.name, { painted, end: performance.now(), waitedFor: first.lacks }),
-            ),
+            requestAnimationFrame(() => {
+              const byMark = performance.now();
+              // What came late (a font, an image) is on screen by these frames at the latest.
+              onScreen(milestone.pages, byMark, byMark, (end) =>
+                settle(milestone.name, { painted, end, byMark, waitedFor: first.lacks }),
+              );
+            }),
           ),
         );
     };

@@ -50,7 +50,7 @@ import {
   WEB_SCENES_DIR,
 } from './config';
 import { fortySlots, groupingRate } from './grouping';
-import { formatSummary, kb, kib, summarize, type Summary } from './stats';
+import { formatSummary, interleaved, kb, kib, summarize, type Summary } from './stats';
 import { mainThreadBreakdown, type TraceWindow } from './trace';
 import { drawingsWeight, jsWeight, moduleBreakdown, type ModuleShare } from './weight';
 
@@ -70,18 +70,6 @@ function breakdownLines(app: ModuleShare[], blank: ModuleShare[], top: number): 
   });
 }
 
-/** Runs each target in turn, run after run, so that a slow patch of the machine hits both. */
-async function interleaved<T>(
-  runs: number,
-  targets: Target[],
-  measure: (target: Target) => Promise<T>,
-): Promise<T[][]> {
-  const results: T[][] = targets.map(() => []);
-  for (let run = 0; run < runs; run += 1) {
-    for (const [index, target] of targets.entries()) results[index]!.push(await measure(target));
-  }
-  return results;
-}
 
 /** Run i of one against run i of the other, which ran right after it: the ratios' summary. */
 function pairedRatio(values: number[], against: number[]): Summary {
@@ -249,10 +237,22 @@ function timeToPages(pages: PageRuns, cpu: 1 | 4) {
     base: pick(baseRuns, figure),
     ratio: pairedRatio(appRuns.map(figure), baseRuns.map(figure)),
   });
+  const gap = (run: PageFigures) => run.secondPageMs - run.firstPageMs;
   return {
     first: against((run) => run.firstPageMs),
     all: against((run) => run.timeToPagesMs),
-    secondAfterFirst: pick(appRuns, (run) => run.secondPageMs - run.firstPageMs),
+    second: against((run) => run.secondPageMs),
+    secondAfterFirst: pick(appRuns, gap),
+    /** The wait for the second page against the static page's own time, run by run. */
+    secondAfterFirstShare: pairedRatio(
+      appRuns.map(gap),
+      baseRuns.map((run) => run.timeToPagesMs),
+    ),
+    /** The first page and every page as the marks tell them, for what the screen adds. */
+    byMark: {
+      first: against((run) => run.byMark.firstPageMs),
+      all: against((run) => run.byMark.timeToPagesMs),
+    },
     ownMark: pick(appRuns, (run) => run.ownMarkMs),
     waited: [...new Set(appRuns.flatMap((run) => run.waitedFor))],
     firstRun: appRuns[0]!,
@@ -312,10 +312,12 @@ type Figures = ReturnType<typeof summariseRuns>;
 const firstGoal = (ratio: number) =>
   `goal <= ${GOALS.firstPageRatio}x (stretch ${GOALS.firstPageStretch}x): ${verdict(ratio <= GOALS.firstPageRatio)}` +
   (ratio <= GOALS.firstPageStretch ? ', meets stretch' : '');
-const allGoal = (ratio: number) =>
-  `goal <= ${GOALS.allPagesRatio}x: ${verdict(ratio <= GOALS.allPagesRatio)}`;
-const secondGoal = (ms: number) =>
-  `goal < ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ms < GOALS.secondPageAfterFirstMs)}`;
+const allGoal = (ratio: number, cpu: number) => {
+  const limit = cpu === 1 ? GOALS.allPagesRatio1x : GOALS.allPagesRatio;
+  return `goal <= ${limit}x: ${verdict(ratio <= limit)}`;
+};
+const secondGoal = (share: number) =>
+  `goal <= ${GOALS.secondPageShare} of the baseline: ${verdict(share <= GOALS.secondPageShare)}`;
 
 function reportTimeToPages({ ttp1, ttp4 }: Figures) {
   log();
@@ -336,12 +338,20 @@ function reportTimeToPages({ ttp1, ttp4 }: Figures) {
       log(`   ${''.padEnd(name.length)}  baseline ${formatSummary(figure.base, ' ms')}`);
       log(
         `   ${''.padEnd(name.length)}  ratio ${ratioText(figure.ratio)}, paired` +
-          (throttled ? ` (${goal(figure.ratio.median)})` : ''),
+          (throttled || name === 'every page' ? ` (${goal(figure.ratio.median, cpu)})` : ''),
       );
     }
+    log(`   second page: app ${formatSummary(figures.second.app, ' ms')}`);
+    log(`                baseline ${formatSummary(figures.second.base, ' ms')}`);
+    log(`                ratio ${ratioText(figures.second.ratio)}, paired`);
     log(
-      `   second page after the first: ${formatSummary(figures.secondAfterFirst, ' ms')}` +
-        (throttled ? ` (${secondGoal(figures.secondAfterFirst.median)})` : ''),
+      `   second page after the first: ${formatSummary(figures.secondAfterFirst, ' ms')}, ` +
+        `${ratioText(figures.secondAfterFirstShare)} of the baseline's own time, paired` +
+        (throttled ? ` (${secondGoal(figures.secondAfterFirstShare.median)})` : ''),
+    );
+    log(
+      `   by the frames after the marks instead of the screen: first page ${ratioText(figures.byMark.first.ratio)}, ` +
+        `every page ${ratioText(figures.byMark.all.ratio)}, paired`,
     );
     log(
       `   app's own mark for every page ${formatSummary(figures.ownMark, ' ms')}` +
@@ -486,14 +496,16 @@ function pageRows(ttp1: Figures['ttp1'], ttp4: Figures['ttp4']): string[] {
     const throttled = cpu === CPU_THROTTLE;
     for (const [name, figure, goal] of [
       ['first page', figures.first, GOALS.firstPageRatio],
-      ['every page', figures.all, GOALS.allPagesRatio],
+      ['every page', figures.all, throttled ? GOALS.allPagesRatio : GOALS.allPagesRatio1x],
     ] as const) {
       rows.push(
         row(
           `${name}, ${cpu}x CPU`,
           ratioOf(figure.app, figure.ratio),
           med(figure.base, ' ms'),
-          throttled ? `<= ${goal}x: ${verdict(figure.ratio.median <= goal)}` : '',
+          throttled || name === 'every page'
+            ? `<= ${goal}x: ${verdict(figure.ratio.median <= goal)}`
+            : '',
         ),
       );
     }
@@ -507,9 +519,9 @@ function browserRows({ ttp1, ttp4, swipeApp, swipeBase, swipeOk, cold }: Figures
     ...pageRows(ttp1, ttp4),
     row(
       `second after first, ${CPU_THROTTLE}x`,
-      med(ttp4.secondAfterFirst, ' ms'),
+      `${med(ttp4.secondAfterFirst, ' ms')} ${ttp4.secondAfterFirstShare.median.toFixed(2)}`,
       '',
-      `< ${GOALS.secondPageAfterFirstMs} ms: ${verdict(ttp4.secondAfterFirst.median < GOALS.secondPageAfterFirstMs)}`,
+      `<= ${GOALS.secondPageShare}: ${verdict(ttp4.secondAfterFirstShare.median <= GOALS.secondPageShare)}`,
     ),
     row(
       `swipe long tasks, ${CPU_THROTTLE}x`,

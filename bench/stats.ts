@@ -43,3 +43,21 @@ export function kib(bytes: number): string {
 export function kb(bytes: number): string {
   return `${(bytes / 1000).toFixed(1)} KB`;
 }
+
+/**
+ * Runs each target in turn, run after run, so that a slow patch of the machine hits both; every
+ * other run in the other order, so that neither side always runs first.
+ */
+export async function interleaved<Target, T>(
+  runs: number,
+  targets: readonly Target[],
+  measure: (target: Target, index: number) => Promise<T>,
+): Promise<T[][]> {
+  const results: T[][] = targets.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    const order = [...targets.keys()];
+    if (run % 2 === 1) order.reverse();
+    for (const index of order) results[index]!.push(await measure(targets[index]!, index));
+  }
+  return results;
+}

@@ -6,6 +6,13 @@ export const PAGES_PAINTED_MARK = 'pages-painted';
 export const FIRST_PAGE_PAINTED_MARK = 'first-page-painted';
 export const SECOND_PAGE_PAINTED_MARK = 'second-page-painted';
 
+/**
+ * Spread on an element whose first paint on screen the benchmarks read through the browser's
+ * Element Timing (the scene's image, the page's last text): the frame that shows the page, where
+ * a mark only knows the frame it was asked in.
+ */
+export const SHOWN_TIMING = { elementtiming: 'page-shown' } as const;
+
 export function mark(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
     performance.mark(name);

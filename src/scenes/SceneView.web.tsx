@@ -2,6 +2,8 @@
 
 import { memo, type CSSProperties } from 'react';
 
+import { SHOWN_TIMING } from '../lib/marks';
+
 import { sceneImageUrl, type SceneViewProps } from './sceneDrawings';
 import { startSceneImages } from './sceneImages';
 
@@ -24,6 +26,7 @@ export const SceneView = memo(function SceneView({ category, width, height }: Sc
       aria-hidden
       draggable={false}
       data-testid={`scene-${category}`}
+      {...SHOWN_TIMING}
       style={{ ...styles.image, width, height }}
     />
   );
