@@ -175,8 +175,10 @@ async function open(
   context: BrowserContext,
   target: Target,
   conditions: Conditions,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Opened> {
   const page = await context.newPage();
+  await beforeLoad?.(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(m.text()));
@@ -417,6 +419,57 @@ export async function tracePages(browser: Browser, target: Target, path: string)
       polling: 500,
     });
     await browser.stopTracing();
+  } finally {
+    await context.close();
+  }
+}
+
+export type ScreenCheck = {
+  /** The first page on screen by the probe, ms from the start mark. */
+  byProbe: number;
+  /** By the frames after the page's own mark. */
+  byMark: number;
+  /** The first screenshot of the trace that shows what the screen shows at the end. */
+  byScreenshot: number;
+};
+
+/**
+ * One run at 4x CPU under the tracer with its screenshots: the first page as the probe tells it,
+ * beside the first screenshot from which the screen no longer changes.
+ */
+export async function checkAgainstScreenshots(
+  browser: Browser,
+  target: Target,
+): Promise<ScreenCheck> {
+  const context = await benchPhone(browser);
+  try {
+    const { probe, page, errors } = await open(context, target, { cpu: CPU_THROTTLE }, (page) =>
+      browser.startTracing(page, {
+        screenshots: true,
+        categories: ['disabled-by-default-devtools.screenshot', 'blink.user_timing'],
+      }),
+    );
+    // Long enough for anything still to come on screen to come.
+    await page.waitForTimeout(500);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: { name: string; ts: number; args?: { snapshot?: string } }[];
+    };
+    checkErrors(target, errors);
+    const events = trace.traceEvents;
+    const starts = events.filter((event) => event.name === target.startMark);
+    const startTs = Math.max(...starts.map((event) => event.ts));
+    const shots = events
+      .filter((event) => event.name === 'Screenshot' && event.args?.snapshot)
+      .sort((a, b) => a.ts - b.ts);
+    const last = shots[shots.length - 1]?.args?.snapshot;
+    let settled = shots.length - 1;
+    while (settled > 0 && shots[settled - 1]!.args?.snapshot === last) settled -= 1;
+    const { first } = probe.milestones;
+    return {
+      byProbe: first.end - probe.start,
+      byMark: first.byMark - probe.start,
+      byScreenshot: (shots[settled]!.ts - startTs) / 1000,
+    };
   } finally {
     await context.close();
   }

@@ -69,9 +69,7 @@ async function compare(before: string, after: string) {
     }
     for (const target of targets) await measurePages(browser, target, 1);
     for (const cpu of [CPU_THROTTLE, 1]) {
-      const runs = await interleaved(RUNS, targets, (target) =>
-        measurePages(browser, target, cpu),
-      );
+      const runs = await interleaved(RUNS, targets, (target) => measurePages(browser, target, cpu));
       log(`time to pages at ${cpu}x CPU, ${RUNS} paired runs, on screen (and by the marks)`);
       for (const [name, figure] of [
         ['first page', (run: PageFigures) => run.firstPageMs],

@@ -27,6 +27,8 @@ const runs = (name: string, fallback: number, least: number) =>
 export const RUNS = runs('BENCH_RUNS', 21, 5);
 /** Runs of the slow, seconds-long figures: cold loads and swipes. */
 export const SLOW_RUNS = runs('BENCH_SLOW_RUNS', 7, 3);
+/** Traced runs a side whose first page is checked against the trace's screenshots. */
+export const SCREEN_RUNS = runs('BENCH_SCREEN_RUNS', 4, 2);
 
 /**
  * The phone's moment and zone in every run, and the stand-in's: 09:10 in Seoul, when today still

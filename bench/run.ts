@@ -18,6 +18,7 @@ import {
   appTarget,
   baselineTarget,
   blankTarget,
+  checkAgainstScreenshots,
   CPU_THROTTLE,
   discoverParts,
   LONG_TASK_MS,
@@ -28,6 +29,7 @@ import {
   withParts,
   type ColdLoad,
   type PageFigures,
+  type ScreenCheck,
   type SwipeFigures,
   type Target,
 } from './browser';
@@ -46,6 +48,7 @@ import {
   RUNS,
   SCENARIO_NAME,
   SCENES_DIR,
+  SCREEN_RUNS,
   SLOW_RUNS,
   WEB_SCENES_DIR,
 } from './config';
@@ -69,7 +72,6 @@ function breakdownLines(app: ModuleShare[], blank: ModuleShare[], top: number): 
     return `    ${kib(bytes).padStart(11)}  ${group}${base > 0 ? ` (blank app ${kib(base)}, +${kib(extra)})` : ''}`;
   });
 }
-
 
 /** Run i of one against run i of the other, which ran right after it: the ratios' summary. */
 function pairedRatio(values: number[], against: number[]): Summary {
@@ -170,12 +172,15 @@ async function measureWarm(browser: Browser, app: Target, baseline: Target) {
     measureSwipe(browser, target),
   );
   log(`swipes: ${seconds(phase)}`);
+  const screens = await interleaved(SCREEN_RUNS, [app, baseline], (target) =>
+    checkAgainstScreenshots(browser, target),
+  );
   if (process.env.BENCH_TRACE === '1') {
     mkdirSync(BENCH_TRACE_DIR, { recursive: true });
     await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
     await tracePages(browser, baseline, `${BENCH_TRACE_DIR}/baseline.json`);
   }
-  return { pages, swipes };
+  return { pages, swipes, screens };
 }
 
 type Measured = Awaited<ReturnType<typeof measureWarm>> & {
@@ -349,9 +354,10 @@ function reportTimeToPages({ ttp1, ttp4 }: Figures) {
         `${ratioText(figures.secondAfterFirstShare)} of the baseline's own time, paired` +
         (throttled ? ` (${secondGoal(figures.secondAfterFirstShare.median)})` : ''),
     );
+    const { byMark } = figures;
     log(
-      `   by the frames after the marks instead of the screen: first page ${ratioText(figures.byMark.first.ratio)}, ` +
-        `every page ${ratioText(figures.byMark.all.ratio)}, paired`,
+      `   by the frames after the marks instead of the screen: first page ${byMark.first.app.median.toFixed(1)} ms against ${byMark.first.base.median.toFixed(1)} ms, ${ratioText(byMark.first.ratio)}; ` +
+        `every page ${byMark.all.app.median.toFixed(1)} ms, ${ratioText(byMark.all.ratio)}, paired`,
     );
     log(
       `   app's own mark for every page ${formatSummary(figures.ownMark, ' ms')}` +
@@ -361,6 +367,24 @@ function reportTimeToPages({ ttp1, ttp4 }: Figures) {
   log(
     `   elements  app ${ttp1.firstRun.elements} (${ttp1.firstRun.svgElements} in drawings), baseline ${ttp1.firstBase.elements} (${ttp1.firstBase.svgElements} in drawings)`,
   );
+}
+
+/** The first page by the probe, by the marks and by the trace's screenshots, run by run. */
+function reportScreens({ screens }: Measured) {
+  log();
+  log(
+    `   a sample against the trace's screenshots, ${CPU_THROTTLE}x CPU: first page by the probe / by the marks / by the first screenshot that shows it, ms from the later answer`,
+  );
+  const line = (runs: ScreenCheck[]) =>
+    runs
+      .map(
+        (run) =>
+          `${run.byProbe.toFixed(0)}/${run.byMark.toFixed(0)}/${run.byScreenshot.toFixed(0)}`,
+      )
+      .join(', ');
+  const [app, baseline] = screens as [ScreenCheck[], ScreenCheck[]];
+  log(`   app       ${line(app)}`);
+  log(`   baseline  ${line(baseline)}`);
 }
 
 function reportSwipes({ swipeApp, swipeBase, swipeOk }: Figures) {
@@ -609,6 +633,7 @@ async function main() {
   const figures = summariseRuns(measured);
 
   reportTimeToPages(figures);
+  reportScreens(measured);
   reportSwipes(figures);
   reportColdLoad(figures);
   reportWeight(weights, webDir, blankDir);

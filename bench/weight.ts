@@ -9,8 +9,8 @@ export type JsWeight = { raw: number; gzip: number; files: number };
 // The export writes these two trailer lines when it makes source maps; they are not shipped code.
 const TRAILER = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
-function jsFiles(dir: string): string[] {
-  const jsDir = join(dir, JS_DIR);
+function jsFiles(dir: string, within = JS_DIR): string[] {
+  const jsDir = join(dir, within);
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(jsDir, name));
@@ -141,15 +141,22 @@ export function moduleGroup(source: string): string {
 
 export type ModuleShare = { group: string; bytes: number };
 
-/** The export's JS bytes by package or app folder, largest first. */
-export function moduleBreakdown(dir: string): ModuleShare[] {
+/**
+ * The export's JS bytes by package or app folder (or by whatever `groupOf` makes of a source
+ * path), largest first; `within` is the folder of the bundles, the web's by default.
+ */
+export function moduleBreakdown(
+  dir: string,
+  within = JS_DIR,
+  groupOf: (source: string) => string = moduleGroup,
+): ModuleShare[] {
   const totals = new Map<string, number>();
-  for (const file of jsFiles(dir)) {
+  for (const file of jsFiles(dir, within)) {
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
     for (const [source, bytes] of bytesPerSource(readFileSync(file, 'utf8'), map)) {
-      const group = moduleGroup(source);
+      const group = groupOf(source);
       totals.set(group, (totals.get(group) ?? 0) + bytes);
     }
   }
