@@ -23,7 +23,7 @@ import {
   type ProbePart,
   type ProbeResult,
 } from './probe';
-import { swipeFromTrace, type SwipeTrace } from './trace';
+import { markTs, swipeFromTrace, tasksInWindow, type SwipeTrace } from './trace';
 
 export type Target = {
   kind: 'app' | 'baseline' | 'blank';
@@ -470,6 +470,29 @@ export async function checkAgainstScreenshots(
       byMark: first.byMark - probe.start,
       byScreenshot: (shots[settled]!.ts - startTs) / 1000,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The main thread's tasks at 4x CPU from the later answer to every page on screen, under the
+ * light tracer (tasks and frames, no JS sampling): a finger that moves while the pages are
+ * drawn waits for at most the longest of them. Longest first, in ms.
+ */
+export async function drawingTasks(browser: Browser, target: Target): Promise<number[]> {
+  const context = await benchPhone(browser);
+  try {
+    const { probe, page, errors } = await open(context, target, { cpu: CPU_THROTTLE }, (page) =>
+      browser.startTracing(page, { categories: [...SWIPE_TRACE_CATEGORIES, 'blink.user_timing'] }),
+    );
+    await page.waitForTimeout(200);
+    const trace = (await browser.stopTracing()).toString('utf8');
+    checkErrors(target, errors);
+    if (!target.startMark) throw new Error(`${target.kind}: no start mark`);
+    const start = markTs(trace, target.startMark);
+    const end = start + (probe.milestones.all.end - probe.start) * 1000;
+    return tasksInWindow(trace, start, end);
   } finally {
     await context.close();
   }

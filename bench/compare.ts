@@ -15,6 +15,7 @@ import {
   appTarget,
   CPU_THROTTLE,
   discoverParts,
+  drawingTasks,
   measureColdLoad,
   measurePages,
   withParts,
@@ -85,6 +86,12 @@ async function compare(before: string, after: string) {
         log(`   ${after.padEnd(12)} ${formatSummary(summarize(b), ' ms')}`);
         log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
       }
+    }
+    const tasks = await interleaved(SLOW_RUNS, targets, (target) => drawingTasks(browser, target));
+    log(`longest task from the later answer to every page on screen, ${CPU_THROTTLE}x CPU, traced`);
+    for (const [i, name] of [before, after].entries()) {
+      const longest = summarize(tasks[i]!.map((list) => list[0] ?? 0));
+      log(`   ${name.padEnd(12)} ${formatSummary(longest, ' ms')}`);
     }
     // Cold loads: gzip from a local server, the slow network, the answers without delay.
     await standIn.close();

@@ -20,6 +20,7 @@ import {
   blankTarget,
   checkAgainstScreenshots,
   CPU_THROTTLE,
+  drawingTasks,
   discoverParts,
   LONG_TASK_MS,
   measureColdLoad,
@@ -175,12 +176,13 @@ async function measureWarm(browser: Browser, app: Target, baseline: Target) {
   const screens = await interleaved(SCREEN_RUNS, [app, baseline], (target) =>
     checkAgainstScreenshots(browser, target),
   );
+  const drawing = await interleaved(SLOW_RUNS, [app], (target) => drawingTasks(browser, target));
   if (process.env.BENCH_TRACE === '1') {
     mkdirSync(BENCH_TRACE_DIR, { recursive: true });
     await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
     await tracePages(browser, baseline, `${BENCH_TRACE_DIR}/baseline.json`);
   }
-  return { pages, swipes, screens };
+  return { pages, swipes, screens, drawing: drawing[0]! };
 }
 
 type Measured = Awaited<ReturnType<typeof measureWarm>> & {
@@ -385,6 +387,23 @@ function reportScreens({ screens }: Measured) {
   const [app, baseline] = screens as [ScreenCheck[], ScreenCheck[]];
   log(`   app       ${line(app)}`);
   log(`   baseline  ${line(baseline)}`);
+}
+
+/** The tasks a finger could meet while the pages are still being drawn. */
+function reportDrawingTasks({ drawing }: Measured) {
+  const longest = summarize(drawing.map((tasks) => tasks[0] ?? 0));
+  log(
+    `   tasks from the later answer to every page on screen, ${CPU_THROTTLE}x CPU, traced: longest ${formatSummary(longest, ' ms')}; ` +
+      `over ${LONG_TASK_MS} ms ${drawing.filter((tasks) => (tasks[0] ?? 0) > LONG_TASK_MS).length} of ${drawing.length} runs; ` +
+      `the three longest a run: ${drawing
+        .map((tasks) =>
+          tasks
+            .slice(0, 3)
+            .map((ms) => ms.toFixed(0))
+            .join('/'),
+        )
+        .join(', ')}`,
+  );
 }
 
 function reportSwipes({ swipeApp, swipeBase, swipeOk }: Figures) {
@@ -634,6 +653,7 @@ async function main() {
 
   reportTimeToPages(figures);
   reportScreens(measured);
+  reportDrawingTasks(measured);
   reportSwipes(figures);
   reportColdLoad(figures);
   reportWeight(weights, webDir, blankDir);

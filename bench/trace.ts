@@ -182,3 +182,36 @@ export function swipeFromTrace(json: string, longTaskMs: number): SwipeTrace {
     longestGapMs: longestGap,
   };
 }
+
+/**
+ * The page's main-thread tasks that overlap the window (trace clock, µs), longest first, in ms:
+ * what a finger that moves then waits for at most.
+ */
+export function tasksInWindow(json: string, from: number, to: number): number[] {
+  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mains = events.filter(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const tasksOf = (thread: TraceEvent) =>
+    events.filter(
+      (event) =>
+        event.pid === thread.pid &&
+        event.tid === thread.tid &&
+        event.ph === 'X' &&
+        event.name === 'RunTask',
+    );
+  const busiest = mains.map((thread) => tasksOf(thread)).sort((a, b) => b.length - a.length)[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  return busiest
+    .filter((task) => task.ts < to && task.ts + (task.dur ?? 0) > from)
+    .map((task) => (task.dur ?? 0) / 1000)
+    .sort((a, b) => b - a);
+}
+
+/** A mark's time on the trace's clock (µs): its last event of that name. */
+export function markTs(json: string, name: string): number {
+  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  return Math.max(...events.filter((event) => event.name === name).map((event) => event.ts));
+}

@@ -1,4 +1,4 @@
-// Each page is drawn once: the shown page first, then one page a frame or so, nearest first, and
+// Each page is drawn once: the shown page first, then the next one, then the rest together, and
 // a drawn page's first frame has its scene bands and its chart at the size the layout then
 // reports, so nothing inside it changes afterwards. Watched from the page's start: the frame in
 // which each page got its contents, every change inside a page once drawn, and every frame that
@@ -12,10 +12,12 @@ import { restingScrollLeft, touchDrag } from './support/gestures';
 
 const openApp = appOpener();
 const PAGES = 5;
-// A page waits for the frame that shows the one before and is drawn in the task after it: one
-// frame a page, and room for two more that the browser puts in between (an image decoded, a
-// busy machine), but not for a wait on idle time or a timer of its own.
-const FRAMES_A_PAGE = 3;
+// A commit of pages waits for the frame that shows the one before and is drawn in the task after
+// it: one frame a commit, and room for two more that the browser puts in between (an image
+// decoded, a busy machine), but not for a wait on idle time or a timer of its own.
+const FRAMES_A_COMMIT = 3;
+// The shown page, the next one, then the other three.
+const COMMITS = [['page-0'], ['page-1'], ['page-2', 'page-3', 'page-4']];
 
 const WATCH_PAGES = `(() => {
   const watch = (window.pageWatch = { frame: 0, drawnAt: {}, changes: [], bare: [], keyAt: {} });
@@ -92,7 +94,7 @@ test.each([
   [412, 915],
   [1280, 800],
 ])(
-  'at %ix%i the pages are drawn one after another, each once, their charts at their laid-out size',
+  'at %ix%i the pages are drawn in three commits, each once, their charts at their laid-out size',
   async (width, height) => {
     const run = await open(width, height);
     const { page } = run;
@@ -115,11 +117,19 @@ test.each([
 
     const watch = await watched(page);
     const order = Object.entries(watch.drawnAt).sort(([, a], [, b]) => a - b);
-    // The shown page alone first, then the rest in the order of the row, each in a frame of
-    // its own, and all of them within three frames a page.
-    expect(order.map(([name]) => name)).toEqual(['page-0', 'page-1', 'page-2', 'page-3', 'page-4']);
-    expect(new Set(order.map(([, at]) => at)).size).toBe(PAGES);
-    expect(order[PAGES - 1]![1] - order[0]![1]).toBeLessThanOrEqual(FRAMES_A_PAGE * (PAGES - 1));
+    // The shown page alone first, then the next one alone, then the rest in one frame, and all
+    // of them within three frames a commit.
+    const drawnIn = [...new Set(order.map(([, at]) => at))];
+    const commits = drawnIn.map((frame) =>
+      order
+        .filter(([, at]) => at === frame)
+        .map(([name]) => name)
+        .sort(),
+    );
+    expect(commits).toEqual(COMMITS);
+    expect(drawnIn[drawnIn.length - 1]! - drawnIn[0]!).toBeLessThanOrEqual(
+      FRAMES_A_COMMIT * (COMMITS.length - 1),
+    );
     expect(watch.changes).toEqual([]);
     // Nobody swiped: no frame showed any of a page before it was drawn.
     expect(watch.bare).toEqual([]);

@@ -1,4 +1,4 @@
-import { nextPageToDraw, pagesInView } from './drawOrder';
+import { nextPagesToDraw, nextPageToDraw, pagesInView } from './drawOrder';
 
 describe('nextPageToDraw', () => {
   test.each([
@@ -20,6 +20,29 @@ describe('nextPageToDraw', () => {
   ])('drawn %j of %i, page %i shown: %s next', (drawn, count, shown, next) => {
     expect(nextPageToDraw(new Set(drawn), count, shown)).toBe(next);
   });
+});
+
+describe('nextPagesToDraw', () => {
+  test.each([
+    // The shown page alone, the one nearest it alone, then the rest three at a time.
+    [[], 5, 0, 3, [0]],
+    [[0], 5, 0, 3, [1]],
+    [[0, 1], 5, 0, 3, [2, 3, 4]],
+    [[0, 1], 7, 0, 3, [2, 3, 4]],
+    [[0, 1, 2, 3, 4], 7, 0, 3, [5, 6]],
+    // Around a page the user moved to, nearest first.
+    [[3], 5, 3, 3, [4]],
+    [[3, 4], 5, 3, 3, [2, 1, 0]],
+    // Pages a swipe drew already count as drawn; one a commit where asked.
+    [[0, 2, 3], 5, 2, 3, [1, 4]],
+    [[0, 1], 5, 0, 1, [2]],
+    [[0, 1, 2, 3, 4], 5, 0, 3, []],
+  ])(
+    'drawn %j of %i, page %i shown, %i together: %j next',
+    (drawn, count, shown, together, next) => {
+      expect(nextPagesToDraw(new Set(drawn), count, shown, together)).toEqual(next);
+    },
+  );
 });
 
 describe('pagesInView', () => {

@@ -15,6 +15,36 @@ export function nextPageToDraw(
   return undefined;
 }
 
+/**
+ * Pages drawn a commit each before the rest: the shown one, then the one a swipe reaches first,
+ * so that each comes as soon as it can.
+ */
+const PAGES_ALONE = 2;
+/**
+ * Pages drawn together after those: fewer commits, each a frame's wait less, while one commit
+ * of them stays a short task (three pages about 40 ms at 4x CPU; bench/README.md).
+ */
+export const LATER_PAGES_A_COMMIT = 3;
+
+/** The pages the next commit draws, nearest the shown page first: none once all are drawn. */
+export function nextPagesToDraw(
+  drawn: ReadonlySet<number>,
+  count: number,
+  shown: number,
+  together = LATER_PAGES_A_COMMIT,
+): number[] {
+  const pages: number[] = [];
+  const taken = new Set(drawn);
+  const size = drawn.size < PAGES_ALONE ? 1 : together;
+  while (pages.length < size) {
+    const page = nextPageToDraw(taken, count, shown);
+    if (page === undefined) break;
+    pages.push(page);
+    taken.add(page);
+  }
+  return pages;
+}
+
 /** The pages that a row scrolled to `x` shows some of, with pages `width` wide. */
 export function pagesInView(x: number, width: number, count: number): number[] {
   if (!(width > 0) || !Number.isFinite(x)) return [];

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
 
 import {
   FIRST_PAGE_PAINTED_MARK,
@@ -8,7 +9,11 @@ import {
 } from '../../lib/marks';
 
 import { drawAtOnce } from './drawAtOnce';
-import { nextPageToDraw } from './drawOrder';
+import { LATER_PAGES_A_COMMIT, nextPagesToDraw } from './drawOrder';
+
+// A phone mounts a page's drawing as some 280 native views: untimed on a device, it keeps to one
+// page a commit after the first two.
+const LATER_PAGES = Platform.OS === 'web' ? LATER_PAGES_A_COMMIT : 1;
 
 /**
  * Runs `then` once the frame that shows the latest commit has been painted. Called in the commit
@@ -27,8 +32,8 @@ function afterPaint(then: () => void): () => void {
 }
 
 /**
- * Which pages are drawn: the shown one at first, then one page a commit, nearest the shown page
- * first, each once the one before is on screen, so that the page a user sees costs one page's
+ * Which pages are drawn: the shown one at first, then the one nearest it, then the rest together
+ * in the browser (a page a commit on phones), each commit once the one before is on screen, so that the page a user sees costs one page's
  * work. `reach` draws pages at once, for a swipe or a key that brings them into view.
  */
 export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
@@ -42,12 +47,13 @@ export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
   };
 
   useLayoutEffect(() => {
-    const next = nextPageToDraw(drawn, count, shownPageRef.current);
-    if (next === undefined) return undefined;
+    if (nextPagesToDraw(drawn, count, shownPageRef.current, LATER_PAGES).length === 0) {
+      return undefined;
+    }
     return afterPaint(() =>
       setDrawn((before) => {
-        const page = nextPageToDraw(before, count, shownPageRef.current);
-        return page === undefined ? before : new Set([...before, page]);
+        const pages = nextPagesToDraw(before, count, shownPageRef.current, LATER_PAGES);
+        return pages.length === 0 ? before : new Set([...before, ...pages]);
       }),
     );
   }, [drawn, count, shownPageRef]);
