@@ -476,9 +476,9 @@ export async function checkAgainstScreenshots(
 }
 
 /**
- * The main thread's tasks at 4x CPU from the later answer to every page on screen, under the
- * light tracer (tasks and frames, no JS sampling): a finger that moves while the pages are
- * drawn waits for at most the longest of them. Longest first, in ms.
+ * The main thread's tasks at 4x CPU from the first page on screen to every page on screen, under
+ * the light tracer (tasks and frames, no JS sampling): a finger that moves while the later pages
+ * are drawn waits for at most the longest of them. Longest first, in ms.
  */
 export async function drawingTasks(browser: Browser, target: Target): Promise<number[]> {
   const context = await benchPhone(browser);
@@ -490,9 +490,9 @@ export async function drawingTasks(browser: Browser, target: Target): Promise<nu
     const trace = (await browser.stopTracing()).toString('utf8');
     checkErrors(target, errors);
     if (!target.startMark) throw new Error(`${target.kind}: no start mark`);
-    const start = markTs(trace, target.startMark);
-    const end = start + (probe.milestones.all.end - probe.start) * 1000;
-    return tasksInWindow(trace, start, end);
+    const answer = markTs(trace, target.startMark);
+    const at = (ms: number) => answer + (ms - probe.start) * 1000;
+    return tasksInWindow(trace, at(probe.milestones.first.end), at(probe.milestones.all.end));
   } finally {
     await context.close();
   }

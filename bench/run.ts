@@ -393,7 +393,7 @@ function reportScreens({ screens }: Measured) {
 function reportDrawingTasks({ drawing }: Measured) {
   const longest = summarize(drawing.map((tasks) => tasks[0] ?? 0));
   log(
-    `   tasks from the later answer to every page on screen, ${CPU_THROTTLE}x CPU, traced: longest ${formatSummary(longest, ' ms')}; ` +
+    `   tasks from the first page on screen to every page on screen, ${CPU_THROTTLE}x CPU, traced: longest ${formatSummary(longest, ' ms')}; ` +
       `over ${LONG_TASK_MS} ms ${drawing.filter((tasks) => (tasks[0] ?? 0) > LONG_TASK_MS).length} of ${drawing.length} runs; ` +
       `the three longest a run: ${drawing
         .map((tasks) =>

@@ -1,4 +1,4 @@
-// Each page is drawn once: the shown page first, then the next one, then the rest together, and
+// Each page is drawn once: the shown page first, then the next one, then the rest two at a time, and
 // a drawn page's first frame has its scene bands and its chart at the size the layout then
 // reports, so nothing inside it changes afterwards. Watched from the page's start: the frame in
 // which each page got its contents, every change inside a page once drawn, and every frame that
@@ -16,8 +16,8 @@ const PAGES = 5;
 // it: one frame a commit, and room for two more that the browser puts in between (an image
 // decoded, a busy machine), but not for a wait on idle time or a timer of its own.
 const FRAMES_A_COMMIT = 3;
-// The shown page, the next one, then the other three.
-const COMMITS = [['page-0'], ['page-1'], ['page-2', 'page-3', 'page-4']];
+// The shown page, the next one, then the others two at a time.
+const COMMITS = [['page-0'], ['page-1'], ['page-2', 'page-3'], ['page-4']];
 
 const WATCH_PAGES = `(() => {
   const watch = (window.pageWatch = { frame: 0, drawnAt: {}, changes: [], bare: [], keyAt: {} });
@@ -94,7 +94,7 @@ test.each([
   [412, 915],
   [1280, 800],
 ])(
-  'at %ix%i the pages are drawn in three commits, each once, their charts at their laid-out size',
+  'at %ix%i the pages are drawn in four commits, each once, their charts at their laid-out size',
   async (width, height) => {
     const run = await open(width, height);
     const { page } = run;
@@ -117,8 +117,8 @@ test.each([
 
     const watch = await watched(page);
     const order = Object.entries(watch.drawnAt).sort(([, a], [, b]) => a - b);
-    // The shown page alone first, then the next one alone, then the rest in one frame, and all
-    // of them within three frames a commit.
+    // The shown page alone first, then the next one alone, then the rest two to a frame, and
+    // all of them within three frames a commit.
     const drawnIn = [...new Set(order.map(([, at]) => at))];
     const commits = drawnIn.map((frame) =>
       order

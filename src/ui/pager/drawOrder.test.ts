@@ -24,7 +24,7 @@ describe('nextPageToDraw', () => {
 
 describe('nextPagesToDraw', () => {
   test.each([
-    // The shown page alone, the one nearest it alone, then the rest three at a time.
+    // The shown page alone, the one nearest it alone, then the rest so many at a time.
     [[], 5, 0, 3, [0]],
     [[0], 5, 0, 3, [1]],
     [[0, 1], 5, 0, 3, [2, 3, 4]],

@@ -21,10 +21,11 @@ export function nextPageToDraw(
  */
 const PAGES_ALONE = 2;
 /**
- * Pages drawn together after those: fewer commits, each a frame's wait less, while one commit
- * of them stays a short task (three pages about 40 ms at 4x CPU; bench/README.md).
+ * Pages drawn together after those: fewer commits, each a frame's wait less, while a finger that
+ * moves meanwhile meets no long task (at 4x CPU two pages take 18-45 ms, three up to 59;
+ * bench/README.md).
  */
-export const LATER_PAGES_A_COMMIT = 3;
+export const LATER_PAGES_A_COMMIT = 2;
 
 /** The pages the next commit draws, nearest the shown page first: none once all are drawn. */
 export function nextPagesToDraw(

@@ -32,8 +32,8 @@ function afterPaint(then: () => void): () => void {
 }
 
 /**
- * Which pages are drawn: the shown one at first, then the one nearest it, then the rest together
- * in the browser (a page a commit on phones), each commit once the one before is on screen, so that the page a user sees costs one page's
+ * Which pages are drawn: the shown one at first, then the one nearest it, then the rest two at a
+ * time in the browser (a page a commit on phones), each commit once the one before is on screen, so that the page a user sees costs one page's
  * work. `reach` draws pages at once, for a swipe or a key that brings them into view.
  */
 export function useDrawnPages(count: number, shownPageRef: RefObject<number>) {
