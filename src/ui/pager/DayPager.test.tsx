@@ -167,6 +167,24 @@ describe('DayPager', () => {
     ]);
   });
 
+  test('the dots take the ink of the page shown, page after page', () => {
+    showPagerAt(10);
+    const width = StyleSheet.flatten(screen.getByTestId('page-0').props.style).width as number;
+    const shownDotInk = [0, 1, 2, 3, 4].map((n) => {
+      fireEvent.scroll(screen.getByTestId('day-pager'), {
+        nativeEvent: { contentOffset: { x: width * n, y: 0 } },
+      });
+      // The dots are hidden from a reader: the pages' names say where the row is.
+      const shown = screen.getByTestId('pager-dot-shown', { includeHiddenElements: true });
+      const dot = StyleSheet.flatten(shown.props.style);
+      return [dot.borderColor, dot.backgroundColor];
+    });
+    // present 741, then days 800, 701, 600, 211
+    expect(shownDotInk).toEqual(
+      ['black', 'white', 'black', 'white', 'white'].map((ink) => [ink, ink]),
+    );
+  });
+
   test('a page keeps the slot of its one hour check through later draws', () => {
     showPagerAt(10);
     expect(screen.getAllByTestId(/^scene-/)).toHaveLength(5);
