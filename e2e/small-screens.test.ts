@@ -1,3 +1,6 @@
+import { textWidth } from '../src/ui/shared/textWidth';
+import { fontSizes } from '../src/ui/shared/theme';
+
 import { appOpener } from './support/app';
 import { MOMENTS, openAt, showPage } from './support/evening';
 import { longDescriptions, LONG_NAMED } from './support/longNames';
@@ -62,13 +65,45 @@ describe('pages stay whole on small screens', () => {
     },
   );
 
+  // A page just wide enough for a day line's longest form, but not with the room kept at its
+  // sides: a shorter form must show, whole in a face as wide as the app reckons any may be.
+  test.each([0, 1])(
+    'on a page a hair too narrow for its longest form, day line %i is whole',
+    async (n) => {
+      const longest = MORNING.lines[n]!;
+      const width = Math.ceil(textWidth(longest, fontSizes.dayLine)) + 1;
+      const { page } = await openAt(openApp, '09:10', { width, height: 844 });
+      await showPage(page, n);
+      const line = page.locator(`[data-testid="page-${n}"] [data-testid="day-line"]`);
+      const text = (await line.textContent()) ?? '';
+      // As wide as reckoned: the face's own widths, spaced out to the reckoning.
+      const widest = textWidth(text, fontSizes.dayLine);
+      const shown = await line.evaluate((node: HTMLElement, reckoned) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const own = range.getBoundingClientRect().width;
+        const characters = [...(node.textContent ?? '')].length;
+        node.style.letterSpacing = `${(reckoned - own) / characters}px`;
+        return { cut: node.scrollWidth > node.clientWidth, room: node.parentElement!.clientWidth };
+      }, widest);
+      // The longest form is what the room cannot take, however wide the page.
+      const longestFits = textWidth(longest, fontSizes.dayLine) <= shown.room;
+      expect({ text, cut: shown.cut, longestFits }).toEqual({
+        text,
+        cut: false,
+        longestFits: false,
+      });
+    },
+  );
+
+  // The lines the description and the city take: on the smallest page the city gives way first.
   test.each([
-    { width: 390, height: 844 },
-    { width: 320, height: 480 },
-    { width: 180, height: 320, scale: 2 },
+    { width: 390, height: 844, headerLines: [3, 3] },
+    { width: 320, height: 480, headerLines: [3, 3] },
+    { width: 180, height: 320, scale: 2, headerLines: [2, 1] },
   ])(
     'at $width x $height a 200-character name and description wrap centred, clamped, over nothing',
-    async (screen) => {
+    async ({ headerLines, ...screen }) => {
       const { page } = await openAt(
         (shown, phone) => openApp(shown, phone, longDescriptions),
         '09:10',
@@ -94,20 +129,26 @@ describe('pages stay whole on small screens', () => {
           lines: header.map(({ kind }) => kind),
           covered,
           outside: header.filter((line) => !inside(line, column)).map(({ kind }) => kind),
-          clamped: await page.$$eval(`[data-testid="page-${n}"] [role="heading"] > div`, (lines) =>
-            lines
+          ...(await page.$$eval(`[data-testid="page-${n}"] [role="heading"] > div`, (lines) => ({
+            clamped: lines
               .slice(2)
               .map(
                 (line) =>
                   line.scrollHeight > line.clientHeight || line.scrollWidth > line.clientWidth,
               ),
-          ),
+            lineCounts: lines
+              .slice(2)
+              .map((line) =>
+                Math.round(line.clientHeight / parseFloat(getComputedStyle(line).lineHeight)),
+              ),
+          }))),
         }).toEqual({
           page: n,
           lines: ['description', 'city'],
           covered: [],
           outside: [],
           clamped: [true, true],
+          lineCounts: headerLines,
         });
         // The wrapped lines stand in the middle of the column (a line's trailing blank aside).
         for (const line of header) {
