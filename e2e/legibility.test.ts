@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { NO_HOURS_LEFT } from '../src/ui/chart/chartLabel';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { SEOUL, appOpener, sceneShown } from './support/app';
@@ -12,6 +13,7 @@ import {
   markInk,
   inkShots,
 } from './support/contrast';
+import { MOMENTS } from './support/evening';
 import { restAtPage, sceneOn, ALL_SCENES } from './support/pages';
 
 const KINDS: InkKind[] = [
@@ -76,6 +78,41 @@ describe('every text, icon and chart mark is legible on its scene', () => {
     const short = measured
       .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])
       .map(({ scene, kind, text, ratio }) => `${scene} ${kind} "${text}": ${ratio.toFixed(2)}:1`);
+    expect(short).toEqual([]);
+  });
+
+  // Late in the evening the now page's chart band holds a note in its place, on the scene of
+  // the present: each of the six in turn.
+  test('the evening note, on every scene of the present', async () => {
+    const measured: (InkContrast & { scene: string })[] = [];
+    for (const name of ['clear', 'cloud', 'rain', 'bad-weather', 'snow', 'thunderstorm']) {
+      const { page } = await openApp(BUILT_IN_SCENARIOS[name]!, {
+        position: SEOUL,
+        timezoneId: 'Asia/Seoul',
+        clock: MOMENTS['22:30']!.clock,
+        width: 390,
+        height: 844,
+      });
+      await sceneShown(page, 0);
+      await page.evaluate(() => document.fonts.ready);
+      const scene = await sceneOn(page, 0);
+      const isBlack = scene === 'BadWeather';
+      const note = (
+        await markInk(
+          page,
+          '[data-testid="page-0"]',
+          isBlack ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+        )
+      ).filter(({ text }) => text === NO_HOURS_LEFT);
+      expect(note).toHaveLength(1);
+      const { marked, hidden } = await inkShots(page);
+      const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
+      measured.push({ scene, ...inkContrast(marked, hidden, note[0]!, ink, 1) });
+    }
+    expect(measured.map(({ scene }) => scene).sort()).toEqual(ALL_SCENES);
+    const short = measured
+      .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])
+      .map(({ scene, ratio }) => `${scene}: ${ratio.toFixed(2)}:1`);
     expect(short).toEqual([]);
   });
 });
