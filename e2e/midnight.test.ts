@@ -21,6 +21,7 @@ describe('around midnight', () => {
     ['Europe/Berlin', '2026-12-25T23:40:00Z', '00:40'],
     ['Asia/Kolkata', '2026-12-25T18:50:00Z', '00:20'],
     ['Asia/Kathmandu', '2026-12-25T20:15:00Z', '02:00'],
+    ['Asia/Kathmandu', '2026-12-25T18:45:00Z', '00:30'],
   ])('in %s at %s UTC (%s there), every page holds', async (zone, at) => {
     const now = new Date(at);
     const run = await openApp(
@@ -33,6 +34,26 @@ describe('around midnight', () => {
     const firstSlot = new Date(list[0]!.dt_txt.replace(' ', 'T') + 'Z');
     expect(dateThere.format(firstSlot) < dateThere.format(now)).toBe(true);
     expect(await brokenInvariants(run, { zone, now }, 390)).toEqual([]);
+    // The now page and four days, the fourth with the 7 slots the answer has of it.
+    await expect(run.page.locator('[data-testid^="page-"]').count()).resolves.toBe(5);
+    await expect(
+      run.page.locator('[data-testid="page-4"] [data-testid="hourly-chart-number"]').count(),
+    ).resolves.toBe(7);
+  });
+
+  // On the service's grid nothing is past: four days, or five once today has no slot left.
+  test.each([
+    ['2026-12-26T00:10:00Z', '09:10', false, 5],
+    ['2026-12-26T13:30:00Z', '22:30', false, 6],
+    ['2026-12-26T13:30:00Z', '22:30', true, 5],
+  ])('in Seoul at %s UTC (%s there), first slot past %s: %i pages', async (at, _, past, pages) => {
+    const now = new Date(at);
+    const run = await openApp(
+      { ...seoul, firstSlotPast: past },
+      { position: SEOUL, timezoneId: 'Asia/Seoul', clock: now, width: 390, height: 844 },
+    );
+    expect(await brokenInvariants(run, { zone: 'Asia/Seoul', now }, 390)).toEqual([]);
+    await expect(run.page.locator('[data-testid^="page-"]').count()).resolves.toBe(pages);
   });
 
   test.each([

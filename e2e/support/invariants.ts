@@ -136,14 +136,18 @@ function dayAfter(date: string): string {
 
 export type DeviceCase = { zone: string; now: Date };
 
-/** The pages a user should see: today, then each later day below index 33 at first sight. */
+/**
+ * The pages a user should see: today, then each later day first met fewer than 33 slots after
+ * the first slot not past.
+ */
 export function expectedPages(list: readonly ForecastSlot[], { zone, now }: DeviceCase) {
   const clock = deviceClock(zone);
   const local = list.map((slot) => ({ slot, ...clock(slotInstant(slot)) }));
   const today = clock(now);
+  const past = local.filter(({ date }) => date < today.date).length;
   const firstIndex = new Map<string, number>();
   local.forEach(({ date }, i) => {
-    if (date > today.date && !firstIndex.has(date)) firstIndex.set(date, i);
+    if (date > today.date && !firstIndex.has(date)) firstIndex.set(date, i - past);
   });
   const dates = [...firstIndex.keys()];
   const trailing = dates.filter((date) => firstIndex.get(date)! >= 33).pop();
@@ -223,7 +227,9 @@ export async function brokenInvariants(
   device: DeviceCase,
   column: number,
 ): Promise<string[]> {
-  const expected = expectedPages(await receivedForecast(run), device);
+  const list = await receivedForecast(run);
+  const slotCount = list.length;
+  const expected = expectedPages(list, device);
   const count = 1 + expected.days.length;
   const problems: string[] = [];
   try {
@@ -236,6 +242,11 @@ export async function brokenInvariants(
   const { window } = facts;
 
   if (facts.pages.length !== count) problems.push(`${facts.pages.length} pages, not ${count}`);
+  // The service's whole answer always gives four forecast days, five once today has no slot left.
+  const wholeAnswer = expected.today.length === 0 ? 6 : 5;
+  if (slotCount === 40 && facts.pages.length !== wholeAnswer) {
+    problems.push(`${facts.pages.length} pages from 40 slots, not ${wholeAnswer}`);
+  }
   if (facts.row?.height !== window.height || facts.row.scrollbar !== 0) {
     problems.push(`the row is ${JSON.stringify(facts.row)} in a window ${window.height} high`);
   }

@@ -73,7 +73,7 @@ function firstAppearances(
 
 /**
  * Today holds every slot dated on the device's date and none dated before it; of the later
- * dates, the trailing day is the last first met at 33 or later.
+ * dates, the trailing day is the last first met 33 or more slots after the first one not past.
  */
 function expectedDays(list: readonly ForecastSlot[], today: string) {
   const isToday = (slot: ForecastSlot) => onDeviceClock(slot.dt_txt).date === today;
@@ -82,7 +82,9 @@ function expectedDays(list: readonly ForecastSlot[], today: string) {
     list.filter((slot) => !isToday(slot) && !isPast(slot)),
     list,
   );
-  const trailing = dates.filter(([, first]) => first >= 33).pop()?.[0];
+  // Past slots do not count towards the threshold.
+  const pastBefore = (index: number) => list.slice(0, index).filter(isPast).length;
+  const trailing = dates.filter(([, first]) => first - pastBefore(first) >= 33).pop()?.[0];
   const kept = dates.filter(([day]) => day !== trailing);
   return { isToday, isPast, trailing, kept };
 }

@@ -79,25 +79,36 @@ describe('groupForecastByDay', () => {
       [0, 4, 12, 20, 28],
       [4, 8, 8, 8, 8],
     ],
-    // An answer older than the device's date: the slots dated before it are past and on no page.
+    // An answer older than the device's date: the slots dated before it are past and on no page,
+    // nor do they count towards the trailing day's threshold.
     [
       'a device date after the first slot',
       { year: 2026, month: 5, day: 18 },
       '2026-05-17 12:00',
       [4, 12],
-      ['05.19', '05.20', '05.21'],
-      [12, 20, 28],
-      [8, 8, 8],
+      ['05.19', '05.20', '05.21', '05.22'],
+      [12, 20, 28, 36],
+      [8, 8, 8, 4],
     ],
-    // Just after midnight the first slot is the one begun at 22:00 yesterday.
+    // Just after midnight the first slot is the one begun at 22:00 yesterday: the fourth day,
+    // from index 33, is 7 slots of the 39 left and stays.
     [
       'the first slot begun yesterday',
       MAY_17,
       '2026-05-16 22:00',
       [1, 9],
-      ['05.18', '05.19', '05.20'],
-      [9, 17, 25],
-      [8, 8, 8],
+      ['05.18', '05.19', '05.20', '05.21'],
+      [9, 17, 25, 33],
+      [8, 8, 8, 7],
+    ],
+    [
+      'two slots begun before today',
+      MAY_17,
+      '2026-05-16 19:00',
+      [2, 10],
+      ['05.18', '05.19', '05.20', '05.21'],
+      [10, 18, 26, 34],
+      [8, 8, 8, 6],
     ],
   ])('%s', (_, today, first, todaySlots, keys, starts, lengths) => {
     const list = makeLocalSlots(first, 40);
@@ -272,9 +283,12 @@ describe('groupForecastByDay around midnight', () => {
     // Today: every slot dated on the device's date, and nothing else.
     expect(todayTimeByTemp).toEqual(list.filter((slot) => dateOf(slot) === todayText));
     // Later dates in first-appearance order, each at its first index with all its slots; the
-    // last one dropped when it starts at 33 or later.
+    // last one dropped when it starts 33 or more slots after the first one not past.
+    const past = list.filter((slot) => dateOf(slot) < todayText).length;
     const later = [...new Set(list.map(dateOf).filter((date) => date > todayText))];
-    const kept = later.filter((date) => list.findIndex((slot) => dateOf(slot) === date) < 33);
+    const kept = later.filter(
+      (date) => list.findIndex((slot) => dateOf(slot) === date) - past < 33,
+    );
     const keyOf = (date: string) => date.slice(5).replace('-', '.');
     expect([...dayList.keys()]).toEqual(kept.map(keyOf));
     expect([...daydtList.keys()]).toEqual(kept.map(keyOf));
@@ -282,6 +296,8 @@ describe('groupForecastByDay around midnight', () => {
       expect(dayList.get(keyOf(date))).toBe(list.findIndex((slot) => dateOf(slot) === date));
       expect(daydtList.get(keyOf(date))).toEqual(list.filter((slot) => dateOf(slot) === date));
     }
+    // The now page and four days, five when today has no slot left: never a day lost.
+    expect(1 + dayList.size).toBe(todayTimeByTemp.length === 0 ? 6 : 5);
     // No day that the answer covers whole is missing.
     for (const date of later) {
       if (list.filter((slot) => dateOf(slot) === date).length === 8) {

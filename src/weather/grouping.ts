@@ -12,8 +12,10 @@ export type DayGroups = {
   daydtList: Map<DayKey, ForecastSlot[]>;
 };
 
-// A day first met at this index or later is the trailing day the forecast covers only in part.
-// With 40 slots and today holding all 8, the fourth day starts at 32 and is whole, so 33.
+// A day first met this many slots or more after the first slot not yet past is the trailing
+// day the forecast covers only in part. With 40 slots and today holding all 8, the fourth day
+// starts at 32 and is whole, so 33. Counted from the answer's first slot instead, a slot begun
+// yesterday evening would push a fourth day of 7 slots to 33 and lose it.
 const TRAILING_DAY_FROM = 33;
 
 /**
@@ -31,11 +33,15 @@ export function groupForecastByDay(
   const firstIndex = new Map<DayKey, number>();
   const slots = new Map<DayKey, ForecastSlot[]>();
   let trailingKey: DayKey | undefined;
+  let pastCount = 0;
 
   list.forEach((slot, index) => {
     const date = slotDate(slot.dt_txt, offset);
     const fromToday = compareDates(date, today);
-    if (fromToday < 0) return;
+    if (fromToday < 0) {
+      pastCount += 1;
+      return;
+    }
     if (fromToday === 0) {
       todayTimeByTemp.push(slot);
       return;
@@ -46,7 +52,7 @@ export function groupForecastByDay(
       known.push(slot);
       return;
     }
-    if (index >= TRAILING_DAY_FROM) trailingKey = key;
+    if (index - pastCount >= TRAILING_DAY_FROM) trailingKey = key;
     firstIndex.set(key, index);
     slots.set(key, [slot]);
   });
