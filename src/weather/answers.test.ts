@@ -94,9 +94,34 @@ describe('isForecast', () => {
   });
 
   test(`accepts up to ${MAX_FORECAST_SLOTS} slots and no more`, () => {
-    const list = makeSlots('2026-05-17 12:00:00', MAX_FORECAST_SLOTS + 1);
+    // An hour apart, so that the slots' dates are not what turns them away.
+    const list = makeSlots('2026-05-17 00:00:00', MAX_FORECAST_SLOTS + 1).map((slot, i) => ({
+      ...slot,
+      dt_txt: new Date(Date.UTC(2026, 4, 17, i)).toISOString().slice(0, 19).replace('T', ' '),
+    }));
     expect(isForecast({ list: list.slice(0, MAX_FORECAST_SLOTS) })).toBe(true);
     expect(isForecast({ list })).toBe(false);
+  });
+
+  // The service's 40 slots touch five or six dates; more is no five-day forecast.
+  test.each([
+    ['40 slots from 00:00, five dates', makeSlots('2026-05-17 00:00:00', 40), true],
+    ['40 slots from 21:00, six dates', makeSlots('2026-05-17 21:00:00', 40), true],
+    ['48 slots from 00:00, six dates', makeSlots('2026-05-17 00:00:00', 48), true],
+    ['49 slots from 00:00, seven dates', makeSlots('2026-05-17 00:00:00', 49), false],
+    [
+      'two slots seven dates apart',
+      makeSlots('2026-05-17 21:00:00', 49).filter((_, i) => i % 48 === 0),
+      false,
+    ],
+    [
+      'slots a year apart on one date',
+      [...makeSlots('2026-05-18 00:00:00', 1), ...makeSlots('2027-05-18 00:00:00', 1)],
+      false,
+    ],
+    ['80 daily slots', makeSlots('2026-05-17 12:00:00', 640).filter((_, i) => i % 8 === 0), false],
+  ])('%s: %s', (_, list, accepted) => {
+    expect(isForecast({ list })).toBe(accepted);
   });
 
   test('turns a huge list away by its length, without reading its slots', () => {

@@ -103,17 +103,32 @@ function slotTime(slot: unknown): number | undefined {
   return sound ? slotInstant(slot.dt_txt)?.getTime() : undefined;
 }
 
-/** At most `MAX_FORECAST_SLOTS` sound slots, each later than the one before. */
+/**
+ * The five-day forecast touches five or six dates (as written, in UTC); a list running over more
+ * would be pages of days the service never forecasts, and as many dots as slots.
+ */
+const MAX_FORECAST_DATES = 6;
+
+const DAY_MS = 86_400_000;
+
+/**
+ * At most `MAX_FORECAST_SLOTS` sound slots, each later than the one before, all within
+ * `MAX_FORECAST_DATES` calendar dates.
+ */
 export function isForecast(answer: unknown): answer is Forecast {
   if (!isObject(answer) || !Array.isArray(answer.list)) return false;
   const list: unknown[] = answer.list;
   // The length first: a list of any size is turned away without a look at its slots.
   if (list.length > MAX_FORECAST_SLOTS) return false;
+  let first: number | undefined;
   let previous = -Infinity;
   for (const slot of list) {
     const time = slotTime(slot);
     if (time === undefined || time <= previous) return false;
+    first ??= time;
     previous = time;
   }
-  return true;
+  if (first === undefined) return true;
+  const dates = Math.floor(previous / DAY_MS) - Math.floor(first / DAY_MS) + 1;
+  return dates <= MAX_FORECAST_DATES;
 }

@@ -100,7 +100,7 @@ export function chartGeometry(
   const path =
     points.length === 1 && lone
       ? `M${lone.x - LONE_VALUE_RADIUS},${lone.y}a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${2 * LONE_VALUE_RADIUS},0a${LONE_VALUE_RADIUS},${LONE_VALUE_RADIUS} 0 1,0 ${-2 * LONE_VALUE_RADIUS},0Z`
-      : naturalCurvePath(points);
+      : naturalCurvePath(points, { width, height });
 
   return { points, path, gridX: points.map((p) => p.x) };
 }

@@ -10,6 +10,18 @@ const reference = line<CurvePoint>()
   .y((p) => p.y)
   .curve(curveNatural);
 
+/** Every point of the path data, the control points too. */
+function pairsOf(path: string): CurvePoint[] {
+  const numbers = (path.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+  return Array.from({ length: numbers.length / 2 }, (_, i) => ({
+    x: numbers[2 * i]!,
+    y: numbers[2 * i + 1]!,
+  }));
+}
+
+const inside = ({ x, y }: CurvePoint, width: number, height: number) =>
+  x >= 0 && x <= width && y >= 0 && y <= height;
+
 describe('naturalCurvePath', () => {
   it('draws the same path data as d3-shape for any series', () => {
     // Chart-like series: increasing x over a line area, y anywhere in it; also rough ones.
@@ -44,10 +56,30 @@ describe('naturalCurvePath', () => {
       fc.property(day, ({ temps, start, step, minutes, width, height }) => {
         const times = temps.map((_, i) => Math.min(23.5, start + i * step + minutes));
         const { points, path } = chartGeometry(temps, times, width, height);
-        expect(path).toBe(reference(points));
+        const drawn = reference(points) ?? '';
+        // Where d3's curve would swing out of the area, the chart's is held inside it.
+        if (pairsOf(drawn).every((p) => inside(p, width, height))) expect(path).toBe(drawn);
+        else expect(pairsOf(path).every((p) => inside(p, width, height))).toBe(true);
       }),
       { numRuns: 2000 },
     );
+  });
+
+  // Slots crowded at a day's ends with the extremes the checks let in swing d3's spline far
+  // outside the area: a Bézier stays in the hull of its points, and these all stay inside.
+  it.each([
+    ['crowded at midnight', [100, -100, 100, -100], [0, 0.017, 0.033, 23.983]],
+    ['crowded at the end', [-100, 100, -100, 100], [0, 23.95, 23.967, 23.983]],
+    ['a zigzag an hour apart', [100, -100, 100, -100, 100, -100], [18, 19, 20, 21, 22, 23]],
+  ])('keeps the line inside its area: %s', (_, temps, times) => {
+    for (const [width, height] of [
+      [320, 60],
+      [40, 30],
+    ] as const) {
+      const { path } = chartGeometry(temps, times, width, height);
+      expect(pairsOf(path).length).toBeGreaterThan(temps.length);
+      expect(pairsOf(path).filter((p) => !inside(p, width, height))).toEqual([]);
+    }
   });
 
   it.each([

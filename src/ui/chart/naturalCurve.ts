@@ -41,14 +41,29 @@ function controlPoints(values: readonly number[]): [first: number[], second: num
 /** One cubic Bézier piece of the spline: from the end of the piece before it to `to`. */
 export type CurvePiece = { c1: CurvePoint; c2: CurvePoint; to: CurvePoint };
 
-/** The natural cubic spline's pieces through three or more points; none for fewer. */
-export function naturalCurvePieces(points: readonly CurvePoint[]): CurvePiece[] {
+/** The box a curve must keep within: from 0 to `width` across and 0 to `height` down. */
+export type CurveBounds = { width: number; height: number };
+
+const clamp = (value: number, high: number) => Math.min(Math.max(value, 0), high);
+
+/**
+ * The natural cubic spline's pieces through three or more points; none for fewer. With
+ * `bounds`, every control point is held inside them: a Bézier piece keeps within the hull of its
+ * control points, so the curve never leaves the box, however far values crowded in time would
+ * swing it. Ordinary days never reach the edge and keep the spline as it is.
+ */
+export function naturalCurvePieces(
+  points: readonly CurvePoint[],
+  bounds?: CurveBounds,
+): CurvePiece[] {
   if (points.length < 3) return [];
   const [x1, x2] = controlPoints(points.map((p) => p.x));
   const [y1, y2] = controlPoints(points.map((p) => p.y));
+  const held = (x: number, y: number): CurvePoint =>
+    bounds ? { x: clamp(x, bounds.width), y: clamp(y, bounds.height) } : { x, y };
   return points.slice(1).map((to, i) => ({
-    c1: { x: x1[i] as number, y: y1[i] as number },
-    c2: { x: x2[i] as number, y: y2[i] as number },
+    c1: held(x1[i] as number, y1[i] as number),
+    c2: held(x2[i] as number, y2[i] as number),
     to,
   }));
 }
@@ -60,9 +75,9 @@ const pair = ({ x, y }: CurvePoint) => `${round(x)},${round(y)}`;
 /**
  * SVG path data of the natural cubic spline through the points, in their order: a move to the
  * first, then one cubic Bézier piece per gap (a straight line for two points). Empty for no
- * points; a lone point is a closed path of no length.
+ * points; a lone point is a closed path of no length. `bounds` as for the pieces.
  */
-export function naturalCurvePath(points: readonly CurvePoint[]): string {
+export function naturalCurvePath(points: readonly CurvePoint[], bounds?: CurveBounds): string {
   const [start, end] = points;
   if (!start) return '';
   const path = `M${pair(start)}`;
@@ -70,7 +85,7 @@ export function naturalCurvePath(points: readonly CurvePoint[]): string {
   if (points.length === 2) return `${path}L${pair(end)}`;
   return (
     path +
-    naturalCurvePieces(points)
+    naturalCurvePieces(points, bounds)
       .map(({ c1, c2, to }) => `C${pair(c1)},${pair(c2)},${pair(to)}`)
       .join('')
   );

@@ -1,7 +1,7 @@
 import { fontSizes } from '../shared/theme';
 
 import type { ChartPoint } from './chartGeometry';
-import { naturalCurvePieces } from './naturalCurve';
+import { type CurveBounds, naturalCurvePieces } from './naturalCurve';
 
 /** A box in the line area's coordinates. */
 export type LabelBox = { left: number; top: number; right: number; bottom: number };
@@ -49,8 +49,8 @@ function textWidth(text: string, fontSize: number): number {
 }
 
 /** The curve the line draws through `points`, as a polyline fine enough to test boxes against. */
-function curvePolyline(points: readonly ChartPoint[]): ChartPoint[] {
-  const pieces = naturalCurvePieces(points);
+function curvePolyline(points: readonly ChartPoint[], bounds: CurveBounds): ChartPoint[] {
+  const pieces = naturalCurvePieces(points, bounds);
   // A lone point, or two joined by a straight line.
   if (pieces.length === 0) return [...points];
   let from = points[0] as ChartPoint;
@@ -273,10 +273,14 @@ const lines = new WeakMap<
   { search: typeof curveSpanSearch; spanOf: (from: number, to: number) => Span }
 >();
 
-function spansOf(points: readonly ChartPoint[], search: typeof curveSpanSearch) {
+function spansOf(
+  points: readonly ChartPoint[],
+  search: typeof curveSpanSearch,
+  bounds: CurveBounds,
+) {
   const line = lines.get(points);
   if (line?.search === search) return line.spanOf;
-  const spanOf = search(curvePolyline(points));
+  const spanOf = search(curvePolyline(points, bounds));
   lines.set(points, { search, spanOf });
   return spanOf;
 }
@@ -305,7 +309,7 @@ export function valueLabels(
   }
   const placed: ValueLabel[] = [];
   const placing: Placing = {
-    spanOf: spansOf(points, spanSearch),
+    spanOf: spansOf(points, spanSearch, { width, height }),
     width,
     height,
     fontSize,

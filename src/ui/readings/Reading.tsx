@@ -18,8 +18,8 @@ export type ReadingProps = {
 };
 
 /** A reading's text at the sizes of a fit. */
-export function textFit({ fontSize, lineHeight }: ReadingFit): TextStyle {
-  return { fontSize, lineHeight };
+export function textFit({ fontSize, lineHeight, textMargin }: ReadingFit): TextStyle {
+  return { fontSize, lineHeight, marginLeft: textMargin };
 }
 
 /**

@@ -46,7 +46,7 @@ export function TempHeader({
       role="heading"
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
     >
-      <Text style={[styles.TempFont, ...ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
+      <Text style={[styles.TempFont, fit.temp, ...ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
         {temp}
       </Text>
       <Text style={[styles.spacer, { padding: fit.spacer }]} {...SAID_BY_SENTENCE} />

@@ -7,6 +7,8 @@ export type HeaderFit = {
   /** Lines the description and the city may take at most; a longer text ends in an ellipsis. */
   descriptionLines: number;
   cityLines: number;
+  /** The temperature line's size where the design's 50 does not fit. */
+  temp?: { fontSize: number; lineHeight: number };
 };
 
 export const TEMP_LINE_HEIGHT = 60;
@@ -21,10 +23,14 @@ const FITS: readonly HeaderFit[] = [
   { spacer: 8, descriptionLines: 2, cityLines: 2 },
   { spacer: 8, descriptionLines: 2, cityLines: 1 },
   { spacer: 4, descriptionLines: 1, cityLines: 1 },
+  // A phone at three times the zoom (120x213): the temperature gives way too, rather than its
+  // lines squeeze onto each other and the readings.
+  { spacer: 0, descriptionLines: 1, cityLines: 1, temp: { fontSize: 36, lineHeight: 42 } },
 ];
 
-function heightOf({ spacer, descriptionLines, cityLines }: HeaderFit): number {
-  return TEMP_LINE_HEIGHT + 2 * spacer + (descriptionLines + cityLines) * TEXT_LINE_HEIGHT;
+function heightOf({ spacer, descriptionLines, cityLines, temp }: HeaderFit): number {
+  const tempLine = temp?.lineHeight ?? TEMP_LINE_HEIGHT;
+  return tempLine + 2 * spacer + (descriptionLines + cityLines) * TEXT_LINE_HEIGHT;
 }
 
 /** The roomiest fit of the header's lines whose every line fits in `height`. */
