@@ -1,7 +1,14 @@
 // `npm start` as a person starts it where no browser can be opened (an SSH session, a container)
-// and with its output piped into a log: it goes on serving and says where to open the app.
+// and with its output piped into a log: it goes on serving and says where to open the app. Then
+// what its dev server answers to a page that points its own name at this machine, and to another
+// machine on the network (a second loopback address standing in for one).
 
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
+
+import { WebSocket } from 'ws';
 
 import { E2E_START_PORT, E2E_START_STAND_IN_PORT } from './support/config';
 import { until } from './support/until';
@@ -35,7 +42,7 @@ function untilServing<T>(what: string, probe: () => Promise<T | undefined>, time
 
 const printed = (pattern: RegExp) => async () => pattern.exec(output) ?? undefined;
 
-test('with a browser opener that fails and its output piped, npm start keeps serving', async () => {
+beforeAll(() => {
   // EXPO_NO_DOTENV: a developer's own .env files would turn the stand-in off.
   const env: NodeJS.ProcessEnv = { ...process.env, BROWSER: 'false', EXPO_NO_DOTENV: '1' };
   for (const name of ['EXPO_PUBLIC_WEATHER_BASE_URL', 'EXPO_PUBLIC_WEATHER_API_KEY']) {
@@ -54,7 +61,9 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
   });
   npmStart.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   npmStart.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+});
 
+test('with a browser opener that fails and its output piped, npm start keeps serving', async () => {
   // Where to open it, in the browser and on a phone, though no QR code can be drawn in a pipe.
   await untilServing('the address', printed(new RegExp(`Open ${WEB_URL} in a browser`)), 60_000);
   expect(output).toMatch(/open exp:\/\/[\d.]+:\d+ in Expo Go|no network address for a phone/);
@@ -98,5 +107,161 @@ test('with a browser opener that fails and its output piped, npm start keeps ser
   );
   expect(answer.status).toBe(200);
   expect(((await answer.json()) as { name: string }).name).toBe('Seoul');
-  expect(npmStart.exitCode).toBeNull();
+  expect(npmStart?.exitCode).toBeNull();
 }, 420_000);
+
+// Another machine reaches this one by its network address (a phone by the address in the QR
+// code); with none, by loopback.
+const MACHINE =
+  Object.values(networkInterfaces())
+    .flat()
+    .find((net) => net?.family === 'IPv4' && !net.internal)?.address ?? '127.0.0.1';
+const OWN_HOST = `${MACHINE}:${E2E_START_PORT}`;
+const FORGED_HOST = `rebind.test:${E2E_START_PORT}`;
+/** Connections from here come from another machine as far as the dev server is concerned. */
+const NETWORK = '127.0.0.2';
+
+type Asked = { host: string; from?: string; method?: string; body?: string };
+type Answer = { status: number; type: string; body: string };
+
+/** A request with the Host and source address a test chooses (fetch lets it choose neither). */
+function ask(path: string, { host, from, method = 'GET', body }: Asked, headers = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: E2E_START_PORT,
+        path,
+        method,
+        localAddress: from,
+        headers: { host, 'content-type': 'application/json', ...headers },
+        timeout: 240_000,
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: response.headers['content-type'] ?? '',
+            body: text,
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+/** A socket to the dev server, once open; or how its upgrade was answered. */
+function openSocket(path: string, { host, from }: Asked): Promise<WebSocket | number> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${E2E_START_PORT}${path}`, {
+      headers: { host },
+      localAddress: from,
+    });
+    socket.once('open', () => resolve(socket));
+    socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+    socket.once('error', () => resolve(0));
+  });
+}
+
+/** The messages a socket receives within `ms`. */
+function heardWithin(socket: WebSocket, ms: number): Promise<string[]> {
+  const heard: string[] = [];
+  socket.on('message', (data: Buffer) => heard.push(data.toString()));
+  return new Promise((resolve) => setTimeout(() => resolve(heard), ms));
+}
+
+// What anyone could make Expo's dev server do or hand out.
+const ACTIONS: [string, Omit<Asked, 'host'>][] = [
+  ['/_expo/touch', { method: 'POST', body: '{"type":"router_index"}' }],
+  ['/open-stack-frame', { method: 'POST', body: '{"file":"package.json","lineNumber":1}' }],
+];
+const READS = [
+  '/scripts/start.bundle?platform=web',
+  '/tools/weather-stand-in/server.bundle?platform=web',
+  '/package.bundle?platform=web',
+  '/e2e/support/config.bundle?platform=web',
+  '/index.map?platform=web',
+  '/_expo/error-overlay-meta',
+];
+const SOCKETS = ['/message', '/inspector/device?name=made-up&app=made-up&device=made-up'];
+
+describe('the dev server behind npm start', () => {
+  beforeAll(async () => {
+    await untilServing(
+      'the dev server',
+      async () => (await ask('/status', { host: `localhost:${E2E_START_PORT}` })).status === 200,
+      120_000,
+    );
+  }, 130_000);
+
+  test.each([
+    ['a forged Host, from this machine', { host: FORGED_HOST }],
+    ["another machine, by this machine's address", { host: OWN_HOST, from: NETWORK }],
+  ])('%s: every write, action and project read is refused', async (_name, who) => {
+    for (const [path, asked] of ACTIONS) {
+      expect([path, (await ask(path, { ...who, ...asked })).status]).toEqual([path, 403]);
+    }
+    for (const path of READS) {
+      expect([path, (await ask(path, who)).status]).toEqual([path, 403]);
+    }
+    expect(existsSync('app/index.tsx')).toBe(false);
+    const inspector = await openSocket(SOCKETS[1]!, who);
+    expect(inspector).toBe(403);
+  });
+
+  test('a forged Host gets neither the manifest, the bundle nor the reload channel', async () => {
+    const manifest = await ask('/', { host: FORGED_HOST }, { 'expo-platform': 'ios' });
+    expect(manifest.status).toBe(403);
+    expect((await ask('/index.ts.bundle?platform=web', { host: FORGED_HOST })).status).toBe(403);
+    expect(await openSocket('/message', { host: FORGED_HOST })).toBe(403);
+  });
+
+  test("a page of another site gets nothing, though it asks by this machine's name", async () => {
+    const own = { host: `localhost:${E2E_START_PORT}` };
+    const bundle = '/index.ts.bundle?platform=web&dev=true';
+    expect((await ask(bundle, own, { 'sec-fetch-site': 'cross-site' })).status).toBe(403);
+    expect((await ask(bundle, own, { origin: 'https://evil.test' })).status).toBe(403);
+    // This machine's own pages, and its own tools, may read what the network may not.
+    expect((await ask('/_expo/error-overlay-meta', own)).status).toBe(200);
+  });
+
+  test('another machine hears reloads but cannot send one', async () => {
+    const local = await openSocket('/message', { host: `localhost:${E2E_START_PORT}` });
+    const phone = await openSocket('/message', { host: OWN_HOST, from: NETWORK });
+    if (typeof local === 'number' || typeof phone === 'number') {
+      throw new Error(`the reload channel refused: ${String(local)}, ${String(phone)}`);
+    }
+    try {
+      const localHeard = heardWithin(local, 1500);
+      phone.send(JSON.stringify({ version: 2, method: 'reload' }));
+      expect(await localHeard).toEqual([]);
+      const phoneHeard = heardWithin(phone, 1500);
+      local.send(JSON.stringify({ version: 2, method: 'reload' }));
+      expect((await phoneHeard).map((message) => JSON.parse(message).method)).toEqual(['reload']);
+    } finally {
+      local.close();
+      phone.close();
+    }
+  });
+
+  test("a phone loads the manifest and the app's bundle by this machine's address", async () => {
+    const phone = { host: OWN_HOST, from: NETWORK };
+    const manifest = await ask('/', phone, {
+      'expo-platform': 'android',
+      accept: 'application/expo+json,application/json',
+    });
+    expect(manifest.status).toBe(200);
+    const { launchAsset } = JSON.parse(manifest.body) as { launchAsset: { url: string } };
+    const bundleUrl = new URL(launchAsset.url);
+    // The manifest names the guard's port, where phones come in, not Expo's own.
+    expect(bundleUrl.host).toBe(OWN_HOST);
+    const bundle = await ask(`${bundleUrl.pathname}${bundleUrl.search}`, phone);
+    expect(bundle.status).toBe(200);
+    expect(bundle.type).toMatch(/javascript/);
+    expect(bundle.body).toContain('EXPO_PUBLIC_WEATHER_STAND_IN_PORT');
+  }, 300_000);
+});

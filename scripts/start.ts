@@ -1,9 +1,11 @@
 // npm start: the app in the browser, and on phones through Expo's dev server. With neither
 // service setting it asks for the stand-in and runs it here, where the dev server listens;
-// otherwise it checks both settings first. `npm start -- --help` lists its flags; every other
-// flag goes to `expo start` unchanged.
+// otherwise it checks both settings first. Expo's server runs on loopback behind a guard that
+// answers only this machine's names and keeps its writes to this machine (devServerFront.ts).
+// `npm start -- --help` lists its flags; every other flag goes to `expo start` unchanged.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { loadProjectEnv } from '@expo/env';
@@ -21,6 +23,7 @@ import { settingsFailure } from '../tools/build/settingsSources';
 import { startDevStandIn } from '../tools/weather-stand-in/devServer';
 import { ScenarioError } from '../tools/weather-stand-in/loadScenario';
 
+import { startDevServerFront } from './devServerFront';
 import {
   portsToTry,
   readStartArgs,
@@ -30,6 +33,7 @@ import {
 } from './startArgs';
 
 const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
+const EXPO_CLI = require.resolve('expo/bin/cli');
 /** Expo's own default, and its own setting for it. */
 const DEV_SERVER_PORT = 8081;
 
@@ -45,6 +49,31 @@ function isPortFree(port: number): Promise<boolean> {
     server.once('error', () => resolve(false));
     server.listen({ port }, () => server.close(() => resolve(true)));
   });
+}
+
+/** A free port on loopback, for Expo's own server behind the guard. */
+function freeLoopbackPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The address a phone on the network reaches this machine by, when it has one. */
+function networkAddress(): string | undefined {
+  return Object.values(networkInterfaces())
+    .flat()
+    .find((net) => net?.family === 'IPv4' && !net.internal)?.address;
+}
+
+/** The bundle Expo's manifest names: the package's entry, as Expo writes its path. */
+function entryBundle(): string {
+  const { main } = JSON.parse(readFileSync('package.json', 'utf8')) as { main: string };
+  return `/${main.replace(/^\.\//, '')}.bundle`;
 }
 
 /** The dev server's port: a busy one given by name stops here; a busy default moves on. */
@@ -111,9 +140,7 @@ function phoneLine(localhostOnly: boolean, port: number): string {
   if (process.stdout.isTTY && !process.env.CI) {
     return 'On a phone on the same network, open the app with the QR code below.';
   }
-  const address = Object.values(networkInterfaces())
-    .flat()
-    .find((net) => net?.family === 'IPv4' && !net.internal)?.address;
+  const address = networkAddress();
   return address
     ? `On a phone on the same network, open exp://${address}:${port} in Expo Go.`
     : 'This machine has no network address for a phone to reach.';
@@ -193,24 +220,58 @@ async function main() {
   } else {
     console.log(`Using the weather service at ${check.settings.baseUrl}.`);
   }
-  const webUrl = `${args.https ? 'https' : 'http'}://localhost:${port}`;
+  const webUrl = `http://localhost:${port}`;
   console.log(
     `Open ${webUrl} in a browser and allow it to read your position. ${phoneLine(args.localhostOnly, port)}`,
   );
 
+  // With a tunnel the dev server is Expo's own, on the port people open. Otherwise Expo's
+  // server listens on loopback at a port of its own, and its manifests and printed addresses
+  // name the guard's port (Expo's proxy setting), where phones and browsers come in.
+  let stopFront = async () => {};
+  let expoPort = port;
+  const expoEnv = { ...env };
+  let expoHost: string[] = [];
+  if (args.tunnel) {
+    console.log(
+      "With --tunnel, anyone with the tunnel's address reaches Expo's dev server, its writes included.",
+    );
+  } else {
+    expoPort = await freeLoopbackPort();
+    const front = await startDevServerFront({
+      host: args.localhostOnly ? '127.0.0.1' : undefined,
+      port,
+      innerPort: expoPort,
+      entryBundle: entryBundle(),
+      publicDir: 'public',
+      report: (line) => console.log(line),
+    });
+    stopFront = front.close;
+    const advertised = (!args.localhostOnly && networkAddress()) || '127.0.0.1';
+    expoEnv.EXPO_PACKAGER_PROXY_URL = `http://${advertised}:${port}`;
+    expoHost = ['--localhost'];
+  }
+
   // Expo opens the browser itself only in a terminal, and exits when it cannot; here a missing
-  // opener costs one line. The port goes as npm start found it free, so the address is Expo's.
-  const expo = spawn('npx', ['expo', 'start', '--port', String(port), ...args.expoArgs], {
-    stdio: 'inherit',
-  });
-  void whenServing(webUrl, () => expo.exitCode !== null).then((up) => {
-    if (up) openBrowser(webUrl);
+  // opener costs one line.
+  // Expo's own entry, not npx: a signal sent to npm start then reaches the dev server itself.
+  const expo = spawn(
+    process.execPath,
+    [EXPO_CLI, 'start', '--port', String(expoPort), ...expoHost, ...args.expoArgs],
+    { stdio: 'inherit', env: expoEnv },
+  );
+  // Asked of Expo's server itself: the guard answers before Expo does.
+  const status = `http://127.0.0.1:${expoPort}/status`;
+  // npm run android and ios open the app on a phone instead.
+  const opensPhone = args.expoArgs.some((arg) => ['--android', '-a', '--ios', '-i'].includes(arg));
+  void whenServing(status, () => expo.exitCode !== null).then((up) => {
+    if (up && !opensPhone) openBrowser(webUrl);
   });
   const stop = (signal: NodeJS.Signals) => expo.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   expo.on('exit', async (code) => {
-    await stopStandIn();
+    await Promise.all([stopFront(), stopStandIn()]);
     process.exit(code ?? 0);
   });
 }

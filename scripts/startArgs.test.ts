@@ -12,37 +12,37 @@ describe('readStartArgs', () => {
       { port: '19250', standInPort: '19251', expoArgs: [] },
     ],
     [['-p', '19250', '--clear'], { port: '19250', expoArgs: ['--clear'] }],
-    // Expo's own flags go through as typed, values and order kept.
+    // Expo's own flags go through as typed, values and order kept (--https among them, for
+    // Expo to answer).
     [
-      ['--clear', '--scheme', 'vantoru', '--tunnel', '--max-workers', '2', '--dev-client'],
+      ['--clear', '--scheme', 'vantoru', '--max-workers', '2', '--dev-client', '--https'],
       {
         expoArgs: [
           '--clear',
           '--scheme',
           'vantoru',
-          '--tunnel',
           '--max-workers',
           '2',
           '--dev-client',
+          '--https',
         ],
       },
     ],
-    [['--lan', '-c', '--reset-cache', '-d'], { expoArgs: ['--lan', '-c', '--reset-cache', '-d'] }],
-    // Read, and still passed on.
-    [['--localhost'], { localhostOnly: true, expoArgs: ['--localhost'] }],
-    [['--host', 'localhost'], { localhostOnly: true, expoArgs: ['--host', 'localhost'] }],
-    [['-m', 'lan'], { localhostOnly: false, expoArgs: ['-m', 'lan'] }],
-    [
-      ['--no-dev', '--https'],
-      { mode: 'production', https: true, expoArgs: ['--no-dev', '--https'] },
-    ],
+    [['--no-dev', '-c'], { mode: 'production', expoArgs: ['--no-dev', '-c'] }],
+    // Where Expo listens is npm start's to set, save for a tunnel, which goes on.
+    [['--lan', '-c'], { localhostOnly: false, tunnel: false, expoArgs: ['-c'] }],
+    [['-m', 'lan'], { localhostOnly: false, tunnel: false, expoArgs: [] }],
+    [['--localhost'], { localhostOnly: true, expoArgs: [] }],
+    [['--host=localhost', '-d'], { localhostOnly: true, expoArgs: ['-d'] }],
+    [['--tunnel'], { localhostOnly: false, tunnel: true, expoArgs: ['--tunnel'] }],
+    [['--host', 'tunnel'], { tunnel: true, expoArgs: ['--host', 'tunnel'] }],
     [['--clear', '--help'], { help: true, expoArgs: ['--clear'] }],
   ])('%j', (args, expected) => {
     expect(readStartArgs(args)).toMatchObject(expected);
   });
 
-  test.each([['--port'], ['--clear', '--stand-in-port']])(
-    '%j: a flag of its own without its value is an error',
+  test.each([['--port'], ['--clear', '--stand-in-port'], ['--host', 'offline']])(
+    '%j: a flag it reads without its value, or with one it cannot take, is an error',
     (...args) => {
       expect(() => readStartArgs(args)).toThrow(StartArgsError);
     },

@@ -7,11 +7,13 @@ npm start's own flags:
   --stand-in-port N  where the stand-in listens and the app looks for it (default 8099, or
                      WEATHER_STAND_IN_PORT)
   -h, --help         this text
-It reads, and passes on to expo start:
+It reads:
   -p, --port N       the dev server's port (default 8081, or RCT_METRO_PORT)
   --localhost        the dev server and the stand-in on this machine alone (also --host localhost)
-  --https, --no-dev  the address's scheme, and which .env files are read
-Every other flag goes to expo start unchanged (--clear, --lan, --tunnel, --dev-client, ...).`;
+  --lan              every address of this machine, the default (also --host lan)
+  --tunnel           Expo's tunnel, open to anyone with its address (also --host tunnel)
+  --no-dev           production mode: which .env files are read
+Every other flag goes to expo start unchanged (--clear, --dev-client, --max-workers N, ...).`;
 
 export type StartArgs = {
   help: boolean;
@@ -19,10 +21,14 @@ export type StartArgs = {
   port?: string;
   standInPort?: string;
   localhostOnly: boolean;
-  https: boolean;
+  /** Expo's tunnel: the dev server is then Expo's alone, open to the tunnel. */
+  tunnel: boolean;
   /** Expo's mode, which picks the .env files: --no-dev is production. */
   mode: 'development' | 'production';
-  /** What goes to `expo start`: everything but npm start's own flags and the port. */
+  /**
+   * What goes to `expo start`: everything but npm start's own flags, the port and the host,
+   * which npm start sets itself.
+   */
   expoArgs: string[];
 };
 
@@ -40,7 +46,8 @@ export function readStartArgs(args: readonly string[]): StartArgs {
       'stand-in-port': { type: 'string' },
       localhost: { type: 'boolean' },
       host: { type: 'string', short: 'm' },
-      https: { type: 'boolean' },
+      lan: { type: 'boolean' },
+      tunnel: { type: 'boolean' },
       'no-dev': { type: 'boolean' },
     },
   });
@@ -48,7 +55,7 @@ export function readStartArgs(args: readonly string[]): StartArgs {
   const read: StartArgs = {
     help: false,
     localhostOnly: false,
-    https: false,
+    tunnel: false,
     mode: 'development',
     expoArgs: [],
   };
@@ -75,15 +82,30 @@ export function readStartArgs(args: readonly string[]): StartArgs {
         taken.add(token.index);
         if (valueAt !== undefined) taken.add(valueAt);
         break;
+      // Where Expo's server listens is npm start's to say (start.ts), save for a tunnel.
       case 'localhost':
-        read.localhostOnly = true;
+      case 'lan':
+        read.localhostOnly = token.name === 'localhost';
+        read.tunnel = false;
+        taken.add(token.index);
         break;
-      case 'host':
-        read.localhostOnly = value() === 'localhost';
+      case 'tunnel':
+        read.tunnel = true;
+        read.localhostOnly = false;
         break;
-      case 'https':
-        read.https = true;
+      case 'host': {
+        const host = value();
+        if (!['localhost', 'lan', 'tunnel'].includes(host)) {
+          throw new StartArgsError(`${token.rawName} ${host}: localhost, lan or tunnel`);
+        }
+        read.localhostOnly = host === 'localhost';
+        read.tunnel = host === 'tunnel';
+        if (!read.tunnel) {
+          taken.add(token.index);
+          if (valueAt !== undefined) taken.add(valueAt);
+        }
         break;
+      }
       case 'no-dev':
         read.mode = 'production';
         break;
