@@ -53,6 +53,17 @@ const inEveryZone = (displayName, project) =>
     displayName: zone === RUN_ZONE ? displayName : `${displayName} ${zone}`,
   }));
 
+const WATCHING = process.argv.some((arg) => /^--watch(All)?(=|$)/.test(arg));
+
+const E2E = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+};
+
 // A phone's layout, in files of their own, resolved and compiled as each phone's bundle is.
 const PHONE_TESTS = '\\.phone\\.test\\.tsx?$';
 const phones = Object.entries(platformPresets).map(([platform, preset]) => ({
@@ -82,13 +93,8 @@ module.exports = {
       testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/weather-stand-in/'],
     },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: '<rootDir>/e2e/globalSetup.ts',
-      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
-    },
+    // Watching reruns what a change touches as it is saved: the unit projects. The browser
+    // suites build a whole export first; npm test runs them.
+    ...(WATCHING ? [] : [E2E]),
   ],
 };

@@ -1,5 +1,7 @@
 // Drawings are imported as components (react-native-svg-transformer), on web and on phones alike.
 const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, rmdirSync } = require('node:fs');
+const { resolve } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
@@ -22,19 +24,41 @@ const values = () => SETTINGS.map((name) => process.env[name]);
 // Every bundle stops at once on settings it cannot ship, rather than making an app that can only
 // ever show its loading view. The check waits for a bundle: tools that only read this config
 // (expo-doctor, expo install) run without settings. Messages name the setting, never its value.
-function checkBundleSettings() {
+function settingsProblem() {
   const [baseUrl, apiKey, standInSwitch, standInPort] = values();
   const check = checkSettings(baseUrl, apiKey, standInSwitch);
   const port = checkStandInPort(standInPort);
   const problems = [...(check.ok ? [] : check.problems), ...(port.ok ? [] : [port.problem])];
-  if (problems.length === 0) return;
-  const error = new Error(settingsFailure(__dirname, SETTINGS, problems));
+  return problems.length === 0 ? undefined : settingsFailure(__dirname, SETTINGS, problems);
+}
+
+function checkBundleSettings() {
+  const problem = settingsProblem();
+  if (problem === undefined) return;
+  const error = new Error(problem);
   // Expo's CLI prints a ConfigError as its message alone; the dev server prints a stack when it
   // has one, and these lines of the config would say nothing the message does not.
   error.name = 'ConfigError';
   error.stack = `${error.name}: ${error.message}`;
   throw error;
 }
+
+// An export bundles at once: it stops as the config loads, before Expo copies the public folder
+// into the output, and takes with it the empty output folder Expo has just made, so that a
+// build that could not be made leaves none.
+function checkExportSettings() {
+  try {
+    checkBundleSettings();
+  } catch (error) {
+    const args = process.argv.slice(3);
+    const at = args.findIndex((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
+    const named = at < 0 ? 'dist' : (args[at].split('=')[1] ?? args[at + 1]);
+    const outputDir = resolve(__dirname, named ?? 'dist');
+    if (existsSync(outputDir) && readdirSync(outputDir).length === 0) rmdirSync(outputDir);
+    throw error;
+  }
+}
+if (process.argv[2] === 'export') checkExportSettings();
 
 // The stand-in's port goes into the bundle as an inlined value, which the bundler takes from
 // this process (and its workers) alone: the app reads no config at run time to find it. A
@@ -74,6 +98,40 @@ function resolveRequest(context, moduleName, platform) {
   }
   return context.resolveRequest(context, moduleName, platform);
 }
+
+// The dev server's page would stay white where its bundle cannot be made: in its place the
+// browser gets a script that writes the terminal's message into the page. Phones show Metro's
+// own error, which carries the message.
+function pageForProblem(problem) {
+  const text = JSON.stringify(problem);
+  return `(function () {
+  console.error(${text});
+  var note = document.createElement('pre');
+  note.setAttribute('role', 'alert');
+  note.style.cssText = 'margin:16px;white-space:pre-wrap;font:14px/1.5 monospace;color:#000;background:#fff';
+  note.textContent = ${text};
+  document.body.replaceChildren(note);
+})();
+`;
+}
+
+const defaultEnhance = config.server.enhanceMiddleware;
+function enhanceMiddleware(middleware, server) {
+  const enhanced = defaultEnhance ? defaultEnhance(middleware, server) : middleware;
+  return (request, response, next) => {
+    const url = new URL(request.url ?? '/', 'http://dev-server');
+    const problem =
+      url.pathname.endsWith('.bundle') && url.searchParams.get('platform') === 'web'
+        ? settingsProblem()
+        : undefined;
+    if (problem === undefined) return enhanced(request, response, next);
+    console.error(problem);
+    response.writeHead(200, { 'content-type': 'application/javascript; charset=utf-8' });
+    response.end(pageForProblem(problem));
+  };
+}
+
+config.server = { ...config.server, enhanceMiddleware };
 
 config.resolver = {
   ...config.resolver,

@@ -65,6 +65,21 @@ async function start() {
 const loading = () => screen.queryByText('Getting Weather...');
 const pager = () => screen.queryByTestId('day-pager');
 
+/**
+ * The pager draws its later pages a frame apart after it shows: a test that shows it waits for
+ * the last, so that none is drawn after the test, outside act, as the screen is taken down.
+ */
+async function everyPageDrawn() {
+  // Each page is a whole render of the page's tree: under load, seconds for six.
+  await waitFor(
+    () =>
+      expect(screen.queryAllByTestId('day-line')).toHaveLength(
+        screen.getAllByTestId(/^page-\d$/).length,
+      ),
+    { timeout: 20_000 },
+  );
+}
+
 describe('RootScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
@@ -149,6 +164,7 @@ describe('RootScreen', () => {
     await answer(second, second.endsWith('weather') ? current : forecast);
     expect(loading()).toBeNull();
     expect(pager()).not.toBeNull();
+    await everyPageDrawn();
   });
 
   test.each<[string, Answer, Answer]>([
@@ -184,6 +200,7 @@ describe('RootScreen', () => {
     });
     await answer('/data/2.5/weather', current);
     expect(pager()).not.toBeNull();
+    await everyPageDrawn();
   });
 
   // Late in the evening the service's first slot is already tomorrow's: the device's own date
@@ -218,6 +235,7 @@ describe('RootScreen', () => {
       await waitFor(() =>
         expect(screen.getByTestId('page-1')).toHaveTextContent(new RegExp(`^내일 · ${tomorrow}`)),
       );
+      await everyPageDrawn();
     } finally {
       jest.useRealTimers();
     }
