@@ -2,8 +2,9 @@
 // web export without this file, 127,063 against 114,187 bytes).
 
 import { createElement } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { classed } from '../../blocks/classed';
 import { Text } from '../../blocks/Text.web';
 
 import { ICON_GLYPHS } from './iconGlyphs';
@@ -28,12 +29,18 @@ export function iconFontUrl({ name }: Glyph): string {
   return `/fonts/${name}.ttf`;
 }
 
-// The same size default and style order as the phones' icon sets.
+// The same size default and style order as the phones' icon sets; what an icon always sets is a
+// class of the page's sheet, its size and colour inline.
 function glyphIcon({ family, codePoint }: Glyph) {
   const glyph = String.fromCodePoint(codePoint);
-  const fixed: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  const { fixed } = classed(
+    family,
+    StyleSheet.create({
+      fixed: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal', userSelect: 'none' },
+    }),
+  );
   function Icon({ size = 12, color, style, 'aria-hidden': hidden }: IconProps) {
-    const shown = [{ fontSize: size, color, userSelect: 'none' } as TextStyle, style, fixed];
+    const shown = [{ fontSize: size, color } as TextStyle, style, fixed];
     return createElement(Text, { style: shown, 'aria-hidden': hidden }, glyph);
   }
   Icon.displayName = family;

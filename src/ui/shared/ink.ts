@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { classed } from '../../blocks/classed';
+
 import { haloTextShadow } from './haloRing';
 import { colours } from './theme';
 
@@ -46,10 +48,15 @@ function shadow(halo: Halo): WebTextStyle {
   });
 }
 
-const halos = StyleSheet.create({
-  lightInk: shadow(LIGHT_INK_HALO),
-  darkInk: shadow(DARK_INK_HALO),
-});
+// Two classes on web: every text and icon of a page takes one, where the ring inline would cost
+// each its nine shadows.
+const halos = classed(
+  'halo',
+  StyleSheet.create({
+    lightInk: shadow(LIGHT_INK_HALO),
+    darkInk: shadow(DARK_INK_HALO),
+  }),
+);
 
 /** A halo hugging every glyph of a text or an icon. */
 export function textHalo(isBlack: boolean): TextStyle {
