@@ -88,7 +88,9 @@ async function compare(before: string, after: string) {
       }
     }
     const tasks = await interleaved(SLOW_RUNS, targets, (target) => drawingTasks(browser, target));
-    log(`longest task from the first page on screen to every page on screen, ${CPU_THROTTLE}x CPU, traced`);
+    log(
+      `longest task from the first page on screen to every page on screen, ${CPU_THROTTLE}x CPU, traced`,
+    );
     for (const [i, name] of [before, after].entries()) {
       const longest = summarize(tasks[i]!.map((list) => list[0] ?? 0));
       log(`   ${name.padEnd(12)} ${formatSummary(longest, ' ms')}`);

@@ -2,6 +2,7 @@
 // Builds its own export against a stand-in on its own port, so it runs beside the tests.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
@@ -10,6 +11,7 @@ import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import type { CurrentWeather, Forecast } from '../src/weather/types';
 import { currentWeatherUrl, forecastUrl } from '../src/weather/url';
+import { Progress } from '../tools/progress';
 import { BUILT_IN_SCENARIOS, withDelay, type Scenario } from '../tools/weather-stand-in/scenarios';
 import { startStandIn } from '../tools/weather-stand-in/server';
 
@@ -58,7 +60,47 @@ import { formatSummary, interleaved, kb, kib, summarize, type Summary } from './
 import { mainThreadBreakdown, type TraceWindow } from './trace';
 import { drawingsWeight, jsWeight, moduleBreakdown, type ModuleShare } from './weight';
 
-const log = (line = '') => console.log(line);
+const USAGE = `usage: npm run bench [-- --help]
+Builds this checkout's web export and a blank app's, then measures both in Chromium against the
+stand-in: about five minutes, with a line saying where it is and how much is left. It prints
+figures against their goals and asserts nothing.
+Settings, from the environment:
+  BENCH_RUNS=N         runs per time-to-pages figure (default 21, at least 5)
+  BENCH_SLOW_RUNS=N    runs per cold load, swipe and drawing trace (default 7, at least 3)
+  BENCH_SCREEN_RUNS=N  runs checked against the trace's screenshots (default 4, at least 2)
+  BENCH_PORT=N         the stand-in's port (default 8299)
+  BENCH_TRACE=1        one traced run more of each, and where its main thread's time went
+  BENCH_APP_DIR=DIR    measures an export saved earlier (npx tsx bench/compare.ts save NAME)
+  BENCH_DEBUG=1        prints the pages' own console lines too
+  CHROMIUM_PATH=P      the browser, where chromium is not on PATH`;
+
+// A run's weight, about its seconds: the progress line's share and time left go by them.
+const WEIGHT = { build: 30, page: 1, throttledPage: 2, screens: 3, drawing: 3, swipe: 4, cold: 5 };
+const TOTAL_WEIGHT =
+  WEIGHT.build +
+  2 * (1 + RUNS) * WEIGHT.page +
+  2 * RUNS * WEIGHT.throttledPage +
+  2 * SCREEN_RUNS * WEIGHT.screens +
+  SLOW_RUNS * (WEIGHT.drawing + 2 * (WEIGHT.swipe + WEIGHT.cold));
+const progress = new Progress(TOTAL_WEIGHT);
+
+/** `measure`, counted on the progress line: each run done is one more of `runs`. */
+function counted<A extends unknown[], T>(
+  phase: string,
+  runs: number,
+  weight: number,
+  measure: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  let done = 0;
+  return async (...args) => {
+    const result = await measure(...args);
+    done += 1;
+    progress.step(phase, `${done} of ${runs}`, weight);
+    return result;
+  };
+}
+
+const log = (line = '') => progress.log(line);
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 function verdict(ok: boolean): string {
@@ -158,25 +200,34 @@ type PageRuns = { 1: PageFigures[][]; [CPU_THROTTLE]: PageFigures[][] };
 
 /** Time to pages at both CPU speeds, then the swipes, app and baseline in turn. */
 async function measureWarm(browser: Browser, app: Target, baseline: Target) {
-  await measurePages(browser, app, 1);
-  await measurePages(browser, baseline, 1);
+  const warmUp = counted('warming up', 2, WEIGHT.page, measurePages);
+  await warmUp(browser, app, 1);
+  await warmUp(browser, baseline, 1);
   const pages: PageRuns = { 1: [], [CPU_THROTTLE]: [] };
   for (const cpu of [1, CPU_THROTTLE] as const) {
     const phase = performance.now();
+    const weight = cpu === 1 ? WEIGHT.page : WEIGHT.throttledPage;
+    const measure = counted(`time to pages at ${cpu}x CPU`, 2 * RUNS, weight, measurePages);
     pages[cpu] = await interleaved(RUNS, [app, baseline], (target) =>
-      measurePages(browser, target, cpu),
+      measure(browser, target, cpu),
     );
     log(`time to pages at ${cpu}x CPU: ${seconds(phase)}`);
   }
   const phase = performance.now();
-  const swipes = await interleaved(SLOW_RUNS, [app, baseline], (target) =>
-    measureSwipe(browser, target),
-  );
+  const swipe = counted('swipes', 2 * SLOW_RUNS, WEIGHT.swipe, measureSwipe);
+  const swipes = await interleaved(SLOW_RUNS, [app, baseline], (target) => swipe(browser, target));
   log(`swipes: ${seconds(phase)}`);
-  const screens = await interleaved(SCREEN_RUNS, [app, baseline], (target) =>
-    checkAgainstScreenshots(browser, target),
+  const check = counted(
+    'pages against screenshots',
+    2 * SCREEN_RUNS,
+    WEIGHT.screens,
+    checkAgainstScreenshots,
   );
-  const drawing = await interleaved(SLOW_RUNS, [app], (target) => drawingTasks(browser, target));
+  const screens = await interleaved(SCREEN_RUNS, [app, baseline], (target) =>
+    check(browser, target),
+  );
+  const trace = counted('drawing tasks', SLOW_RUNS, WEIGHT.drawing, drawingTasks);
+  const drawing = await interleaved(SLOW_RUNS, [app], (target) => trace(browser, target));
   if (process.env.BENCH_TRACE === '1') {
     mkdirSync(BENCH_TRACE_DIR, { recursive: true });
     await tracePages(browser, app, `${BENCH_TRACE_DIR}/app.json`);
@@ -223,10 +274,11 @@ async function measureInBrowser(
     await standIn.close();
     standIn = await startStandIn({ port: BENCH_STAND_IN_PORT, scenario, now });
     const phase = performance.now();
+    const coldLoad = counted('cold loads', 2 * SLOW_RUNS, WEIGHT.cold, measureColdLoad);
     const coldLoads = await interleaved(
       SLOW_RUNS,
       [appTarget(appGzipSite!.url), blankTarget(blankGzipSite!.url)],
-      (target) => measureColdLoad(browser, target),
+      (target) => coldLoad(browser, target),
     );
     log(`cold loads: ${seconds(phase)}`);
     return { ...warm, coldLoads, app, baseline };
@@ -631,6 +683,11 @@ function reportSummary(weights: Weights, figures: Figures, grouping: Summary) {
 }
 
 async function main() {
+  const { values } = parseArgs({ options: { help: { type: 'boolean', short: 'h' } } });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
   const started = performance.now();
   const scenario = BUILT_IN_SCENARIOS[SCENARIO_NAME];
   if (!scenario) throw new Error(`no scenario ${SCENARIO_NAME}`);
@@ -644,6 +701,7 @@ async function main() {
   // checkout's, for the figures of a build before.
   const saved = process.env.BENCH_APP_DIR;
   const [webDir, blankDir] = await Promise.all([saved ?? exportApp(), exportBlank()]);
+  progress.step('builds', 'the web export and the blank app', WEIGHT.build);
   log(`built the web export and the blank app in ${seconds(started)}`);
 
   const weights = weighExports(webDir, blankDir, saved);
@@ -664,6 +722,11 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A flag it does not know: the options, not a stack.
+  if ((error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

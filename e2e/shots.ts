@@ -2,10 +2,12 @@
 // of the two scenarios that hold every scene between them (the second has the cloud scene), and
 // of days of rain, whose charts write a chance under every slot; the first two pages on three
 // small screens, also with a name and a description of 200 characters.
-// `npm run shots -- --out DIR` saves them elsewhere, to set two builds side by side.
+// `npm run shots -- --out DIR` saves them elsewhere, to set two builds side by side; `--help`
+// lists the options.
 import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
+import { Progress } from '../tools/progress';
 import { BUILT_IN_SCENARIOS, type Scenario } from '../tools/weather-stand-in/scenarios';
 import type { StandIn } from '../tools/weather-stand-in/server';
 
@@ -34,6 +36,24 @@ const SMALL_SCREENS: EveningScreen[] = [
   { width: 180, height: 320, scale: 2 },
 ];
 
+const USAGE = `usage: npm run shots [-- --out DIR]
+Builds the web export for the browser tests (about 30 s), then saves screenshots of every page
+at two times of day on four screens, the now page in two zones, and small screens, for looking
+at: it asserts nothing. A line says where it is and how much is left.
+  --out DIR   where the screenshots go (default ${SCREENSHOT_DIR}/hours)
+  -h, --help  this text`;
+
+/** Every screenshot of the run, so that each one saved tells its share of the whole. */
+const SHOTS =
+  SCENARIOS.length *
+    TIMES.reduce((sum, time) => sum + MOMENTS[time]!.lines.length, 0) *
+    SCREENS.length +
+  NOW_PAGES.length * SCREENS.length +
+  SMALL_SCREENS.length * 2 * 2;
+// From the first screenshot on: the build's time would make the first ones' time left too long.
+let progress = new Progress(SHOTS);
+const saved = (path: string) => progress.step('screenshots', path.replace(/^.*\//, ''));
+
 const named = ({ width, height, scale }: EveningScreen) =>
   `${width}x${height}${scale ? `@${scale}` : ''}`;
 
@@ -51,9 +71,9 @@ async function shootPages(
     const { page } = await openAt(open, time, screen, BUILT_IN_SCENARIOS[name]!);
     for (let n = 0; n < MOMENTS[time]!.lines.length; n += 1) {
       await showPage(page, n);
-      await page.screenshot({
-        path: `${dir}/${name}-${time.replace(':', '')}-${named(screen)}-page${n}.png`,
-      });
+      const path = `${dir}/${name}-${time.replace(':', '')}-${named(screen)}-page${n}.png`;
+      await page.screenshot({ path });
+      saved(path);
     }
   } finally {
     await closers.closeAll();
@@ -70,6 +90,7 @@ async function shootSmallScreens(stage: Stage, dir: string, screen: EveningScree
       await showPage(page, n);
       const name = `small-${named(screen)}${long ? '-long-names' : ''}-page${n}.png`;
       await page.screenshot({ path: `${dir}/${name}` });
+      saved(name);
     }
   } finally {
     await closers.closeAll();
@@ -94,16 +115,30 @@ async function shootNowPage(
     await page.locator('[data-testid="page-3"] [data-testid^="scene-"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${dir}/${name}-${named(screen)}.png` });
+    saved(`${name}-${named(screen)}.png`);
   } finally {
     await closers.closeAll();
   }
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { out: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { out: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
   const dir = values.out ?? `${SCREENSHOT_DIR}/hours`;
   mkdirSync(dir, { recursive: true });
+  console.log(
+    process.env.E2E_REUSE_BUILD === '1'
+      ? 'the web export of the last build'
+      : 'building the web export (about 30 s)',
+  );
   buildForTests();
+  progress = new Progress(SHOTS);
+  progress.log(`${SHOTS} screenshots into ${dir}`);
   const stage = await openStage();
   try {
     for (const name of SCENARIOS) {
@@ -124,6 +159,11 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A flag it does not know: the options, not a stack.
+  if ((error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+  } else {
+    console.error(error);
+  }
   process.exitCode = 1;
 });
