@@ -1,3 +1,6 @@
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -18,6 +21,19 @@ const upward = ROOMS.slice(0, -1).map((target, i) => ({
   from: ROOMS.slice(i + 1).map((room) => `./${room}`),
   message: 'a lower room imports nothing from a higher one; move what it needs down',
 }));
+
+// The web twins that write the browser's own elements for a behaviour of the browser's (their
+// first line says so); every other component is written once over the building blocks.
+function behaviourTwins(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return behaviourTwins(path);
+    if (!/\.web\.tsx?$/.test(entry.name)) return [];
+    return /^\/\/ Web twin, for behaviour/.test(readFileSync(path, 'utf8')) ? [path] : [];
+  });
+}
+const BLOCKS_ONLY =
+  "write the browser's own elements in a building block (src/blocks) or a behaviour twin";
 
 module.exports = defineConfig([
   expoConfig,
@@ -56,5 +72,39 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/blocks/**', 'src/**/*.test.{ts,tsx}', ...behaviourTwins('src')],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXOpeningElement > JSXIdentifier[name=/^[a-z]/]', message: BLOCKS_ONLY },
+        {
+          selector: "CallExpression[callee.name='createElement'][arguments.0.type='Literal']",
+          message: BLOCKS_ONLY,
+        },
+      ],
+    },
+  },
+  {
+    // The root's frame and loading view stay the toolkit's: the export renders them on the server
+    // into the page, with the toolkit's own sheet.
+    files: ['src/scenes/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['View', 'Text'],
+              message: 'a page is built of the building blocks: Box and Text of src/blocks',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import type { BoxProps } from './blockProps';
 import { KOREAN_IN_PAGE } from './readerMarks';
@@ -8,15 +8,23 @@ export type { BoxProps } from './blockProps';
 // A picture or a heading is one element to a phone's reader, heard by its name alone.
 const HEARD_WHOLE = new Set<BoxProps['role']>(['img', 'heading']);
 
-export function Box({ style, children, role, lang, ...named }: BoxProps) {
+export function Box({ style, children, role, lang, onSize, ...named }: BoxProps) {
+  const heard = role !== undefined && HEARD_WHOLE.has(role);
+  const onLayout = onSize && ((event: LayoutChangeEvent) => onSize(sizeOf(event)));
   return (
     <View
       style={style}
-      {...(role && { accessible: HEARD_WHOLE.has(role), role })}
+      {...(onLayout && { onLayout })}
+      {...(role && { accessible: heard, role })}
       {...named}
-      {...(lang ? { lang, accessibilityLanguage: lang } : KOREAN_IN_PAGE)}
+      {...(lang ? { lang, accessibilityLanguage: lang } : heard && KOREAN_IN_PAGE)}
     >
       {children}
     </View>
   );
+}
+
+function sizeOf(event: LayoutChangeEvent) {
+  const { width, height } = event.nativeEvent.layout;
+  return { width, height };
 }

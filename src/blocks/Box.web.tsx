@@ -1,11 +1,12 @@
-// Web twin, for speed: the browser's own elements with their fixed rules as classes draw a page in less
-// time than the toolkit's views (bench/README.md).
+// Web twin, for speed: the browser's own elements with their fixed rules as classes draw a page
+// in less time than the toolkit's views (first page at 4x CPU 0.87, bench/README.md).
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BoxProps } from './blockProps';
 import { blockClassed, classesOf } from './classed.web';
+import { watchSize } from './sizeWatch';
 
 export type { BoxProps } from './blockProps';
 
@@ -14,17 +15,45 @@ const ELEMENTS: Partial<Record<NonNullable<BoxProps['role']>, 'section' | 'h1'>>
   heading: 'h1',
 };
 
-export function Box({ style, children, testID, pointerEvents, ...rest }: BoxProps) {
-  const Element = (rest.role && ELEMENTS[rest.role]) ?? 'div';
+export function Box(props: BoxProps) {
+  return props.onSize ? <WatchedBox {...props} onSize={props.onSize} /> : <PlainBox {...props} />;
+}
+
+function PlainBox({ style, children, testID, pointerEvents, role, lang, ...named }: BoxProps) {
+  const Element = (role && ELEMENTS[role]) ?? 'div';
   return (
     <Element
-      {...rest}
-      dir={rest.lang && 'ltr'}
+      role={role}
+      aria-label={named['aria-label']}
+      aria-hidden={named['aria-hidden']}
+      lang={lang}
+      dir={lang && 'ltr'}
       data-testid={testID}
       {...boxClasses(style, pointerEvents)}
     >
       {children}
     </Element>
+  );
+}
+
+/**
+ * A toolkit view's layout callback measures its box in a task of its own, forcing a layout per
+ * view (about 25 ms of each traced start at 4x CPU, bench/README.md); one shared observer reads
+ * the sizes the layout already has.
+ */
+function WatchedBox({
+  style,
+  children,
+  testID,
+  onSize,
+}: BoxProps & Required<Pick<BoxProps, 'onSize'>>) {
+  const box = useRef<HTMLDivElement>(null);
+  // Watched before the first paint: the observer's first word comes in that same frame.
+  useLayoutEffect(() => (box.current ? watchSize(box.current, onSize) : undefined), [onSize]);
+  return (
+    <div ref={box} data-testid={testID} {...boxClasses(style)}>
+      {children}
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
-// Web twin, for speed: the browser's own element with its fixed rules as classes sets a text in less time
-// than the toolkit's (bench/README.md).
+// Web twin, for speed: the browser's own element with its fixed rules as classes sets a text in
+// less time than the toolkit's (with the boxes, first page at 4x CPU 0.87, bench/README.md).
 
 import type { CSSProperties } from 'react';
 

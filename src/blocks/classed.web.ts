@@ -1,6 +1,6 @@
 // Web twin, for behaviour: on web a component's fixed styles are classes of the page's sheet, one
 // attribute an element where inline rules cost it one a rule; the export writes the sheet into
-// the page from these same objects (tools/build/pageSheet.ts).
+// the page from these same objects (tools/build/releasePage.ts).
 
 import type { CSSProperties } from 'react';
 import type { StyleProp } from 'react-native';
@@ -31,18 +31,6 @@ function add(rule: string) {
   if (live) live.textContent += `\n${rule}`;
 }
 
-function register(owner: string, styles: object, more: Record<string, CSSProperties>) {
-  for (const [name, style] of Object.entries(styles) as [string, object][]) {
-    const className = `${owner}-${name}`;
-    if (rules.some((rule) => rule.startsWith(`.${className}{`)))
-      throw new Error(`two styles would be the class ${className}`);
-    known.set(style, { className, keys: Object.keys(cssOf(style)) });
-    add(`.${className}{${cssText(style)}}`);
-  }
-  for (const [selector, style] of Object.entries(more))
-    add(`.${owner}-${selector}{${cssText(style)}}`);
-}
-
 /**
  * A component's fixed styles, each a class of the page's sheet named after its owner and style
  * name. `more` adds what no inline style can say, by a selector that follows the class's name
@@ -53,7 +41,15 @@ export function classed<T extends object>(
   styles: T,
   more: Record<string, CSSProperties> = {},
 ): T {
-  register(owner, styles, more);
+  for (const [name, style] of Object.entries(styles) as [string, object][]) {
+    const className = `${owner}-${name}`;
+    if (rules.some((rule) => rule.startsWith(`.${className}{`)))
+      throw new Error(`two styles would be the class ${className}`);
+    known.set(style, { className, keys: Object.keys(cssOf(style)) });
+    add(`.${className}{${cssText(style)}}`);
+  }
+  for (const [selector, style] of Object.entries(more))
+    add(`.${owner}-${selector}{${cssText(style)}}`);
   return styles;
 }
 
@@ -68,8 +64,7 @@ export function blockClassed<T extends object>(
   styles: T,
   more: Record<string, CSSProperties> = {},
 ): T {
-  register(owner, styles, more);
-  for (const style of Object.values(styles) as object[]) blocks.add(style);
+  for (const style of Object.values(classed(owner, styles, more)) as object[]) blocks.add(style);
   return styles;
 }
 

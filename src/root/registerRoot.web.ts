@@ -5,12 +5,20 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import appDescription from './appDescription.json';
+
 function registerForRelease(root: ComponentType): void {
   AppRegistry.registerComponent('main', () => root);
   AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
 }
 
-export const registerRootComponent: (root: ComponentType) => void = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('expo') as typeof import('expo')).registerRootComponent
-  : registerForRelease;
+function registerForDevelopment(root: ComponentType): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo') as typeof import('expo')).registerRootComponent(root);
+}
+
+/** Registers the root as "main", which the page starts, and under the app's own name. */
+export function registerRootComponent(root: ComponentType): void {
+  (__DEV__ ? registerForDevelopment : registerForRelease)(root);
+  AppRegistry.registerComponent(appDescription.name, () => root);
+}

@@ -26,7 +26,6 @@ import {
 } from './chartSize';
 import { ChartTexts } from './ChartTexts';
 import { HourLabels } from './HourLabels';
-import { MeasuredBox } from './MeasuredBox';
 import { NoHoursNote } from './NoHoursNote';
 import { useChartLayout } from './useChartLayout';
 
@@ -75,11 +74,7 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
     >
       {/* Read as the sentence above: its numbers and labels are not read one by one. */}
       <Box style={styles.chartBox} {...SAID_BY_SENTENCE}>
-        <MeasuredBox
-          style={styles.lineArea}
-          testID="hourly-chart-line-area"
-          onSize={onLineAreaSize}
-        >
+        <Box style={styles.lineArea} testID="hourly-chart-line-area" onSize={onLineAreaSize}>
           <Svg
             style={styles.lineDrawing}
             width={drawingWidth}
@@ -102,14 +97,10 @@ export function HourlyTempChart(props: HourlyTempChartProps) {
             />
           </Svg>
           {data.length === 0 && <NoHoursNote isBlack={isBlack} />}
-        </MeasuredBox>
-        <MeasuredBox
-          style={styles.labelRow}
-          testID="hourly-chart-label-row"
-          onSize={onLabelRowSize}
-        >
+        </Box>
+        <Box style={styles.labelRow} testID="hourly-chart-label-row" onSize={onLabelRowSize}>
           <HourLabels labels={labels} width={labelRow.width} paint={paint} />
-        </MeasuredBox>
+        </Box>
       </Box>
     </Box>
   );

@@ -30,21 +30,31 @@ export type ChartLineProps = Paint & { x1: number; x2: number; y1: number; y2: n
 
 export type ChartPathProps = Paint & { d: string; testID?: string };
 
-export type ChartTextProps = Paint & {
+/** How a text is painted: given to the text itself, or to a group that holds it. */
+export type ChartTextPaint = Paint & {
   /** 'stroke': the stroke is painted under the fill, so a stroke in the halo's tone frames the ink. */
   paintOrder?: 'stroke';
+  fontSize?: number;
+  fontFamily?: string;
+  textAnchor?: 'start' | 'middle' | 'end';
+};
+
+export type ChartTextProps = ChartTextPaint & {
   x: number;
   y: number;
-  fontSize: number;
-  fontFamily?: string;
-  textAnchor: 'start' | 'middle' | 'end';
   testID?: string;
+  /** A browser's Element Timing name, for the benchmarks. */
+  elementtiming?: string;
   children: string;
 };
+
+/** Texts that take their paint from the group, where each would carry it on its own. */
+export type ChartGroupProps = ChartTextPaint & { children: ReactNode };
 
 export type ChartElements = {
   Svg: JSXElementConstructor<ChartSvgProps>;
   Line: JSXElementConstructor<ChartLineProps>;
   Path: JSXElementConstructor<ChartPathProps>;
   Text: JSXElementConstructor<ChartTextProps>;
+  G: JSXElementConstructor<ChartGroupProps>;
 };

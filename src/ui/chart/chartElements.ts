@@ -1,7 +1,7 @@
-import { createElement, Fragment } from 'react';
+import { Children, cloneElement, createElement, Fragment, isValidElement } from 'react';
 import RNSvg, { Line as RNLine, Path as RNPath, Text as RNText } from 'react-native-svg';
 
-import type { ChartElements, ChartTextProps } from './chartElementTypes';
+import type { ChartElements, ChartGroupProps, ChartTextProps } from './chartElementTypes';
 
 /**
  * react-native-svg paints a text's fill before its stroke and knows no paint-order: a text whose
@@ -27,10 +27,22 @@ function PhoneText({ paintOrder, ...text }: ChartTextProps) {
   );
 }
 
+/** A text's paint is its own above, for the split to see: a group hands its paint to each text. */
+function PhoneGroup({ children, ...paint }: ChartGroupProps) {
+  return createElement(
+    Fragment,
+    null,
+    Children.map(children, (text) =>
+      isValidElement<ChartTextProps>(text) ? cloneElement(text, { ...paint, ...text.props }) : text,
+    ),
+  );
+}
+
 // Phones draw the chart through react-native-svg's native views.
-export const { Svg, Line, Path, Text }: ChartElements = {
+export const { Svg, Line, Path, Text, G }: ChartElements = {
   Svg: RNSvg,
   Line: RNLine,
   Path: RNPath,
   Text: PhoneText,
+  G: PhoneGroup,
 };

@@ -5,6 +5,7 @@ import { type ComponentType, createElement } from 'react';
 
 import type {
   ChartElements,
+  ChartGroupProps,
   ChartLineProps,
   ChartPathProps,
   ChartSvgProps,
@@ -21,9 +22,10 @@ function svgElement<P>(tag: string): ComponentType<P & { testID?: string }> {
   return SvgElement;
 }
 
-export const { Svg, Line, Path, Text }: ChartElements = {
+export const { Svg, Line, Path, Text, G }: ChartElements = {
   Svg: svgElement<ChartSvgProps>('svg'),
   Line: svgElement<ChartLineProps>('line'),
   Path: svgElement<ChartPathProps>('path'),
   Text: svgElement<ChartTextProps>('text'),
+  G: svgElement<ChartGroupProps>('g'),
 };

@@ -1,6 +1,5 @@
+import { laidOutLength } from '../../blocks/laidOutLength';
 import type { Size } from '../../lib/size';
-
-import { laidOutLength } from './laidOutLength';
 
 export type { Size };
 

@@ -1,11 +1,12 @@
 import { useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { Box } from '../../blocks/Box';
 
 import { pageRowStyles as styles, type PageRowProps } from './pageRowTypes';
 import { useReducedMotion } from './useReducedMotion';
@@ -25,7 +26,7 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight }: PageRow
   const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.pager}>
+    <Box style={styles.pager}>
       <ScrollView
         ref={scrollView}
         testID="day-pager"
@@ -41,6 +42,6 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight }: PageRow
         {children}
       </ScrollView>
       {overlay}
-    </View>
+    </Box>
   );
 }

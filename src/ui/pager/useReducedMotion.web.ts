@@ -1,3 +1,5 @@
+// Web twin, for behaviour: the browser says it in a media query, which it tells of at once.
+
 import { mediaFlag } from '../shared/mediaFlag';
 
 const reduced = mediaFlag('(prefers-reduced-motion: reduce)');

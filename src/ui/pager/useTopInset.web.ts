@@ -1,5 +1,5 @@
-// Web twin, for weight, with SafeAreaRoot.web.tsx: together they keep the safe-area library
-// (2.4 KiB gzip) out of the web bundle.
+// Web twin, for weight: with SafeAreaRoot.web.tsx it keeps the safe-area library (2.4 KiB
+// gzip) out of the web bundle.
 
 /**
  * A page that does not ask to cover the notch (no `viewport-fit=cover` in its HTML) is laid out

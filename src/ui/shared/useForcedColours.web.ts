@@ -1,3 +1,5 @@
+// Web twin, for behaviour: only a browser paints in forced colours, and says so in a media query.
+
 import { useSyncExternalStore } from 'react';
 
 import { mediaFlag } from './mediaFlag';

@@ -1,5 +1,6 @@
 // Only the web's boxes are watched so: their sizes come back as the browser rounds them.
-import type { Size } from './chartSize';
+import type { Size } from '../lib/size';
+
 import { laidOutLength } from './laidOutLength.web';
 
 type Listener = (size: Size) => void;
