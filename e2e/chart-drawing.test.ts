@@ -1,4 +1,3 @@
-import { shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { slotDayKey } from '../src/weather/time';
 import type { Forecast } from '../src/weather/types';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
@@ -142,8 +141,8 @@ describe("the chart's drawing in the browser", () => {
     const numbers = line!.marks.filter((mark) => mark.tag === 'text');
     const hours = labels!.marks.filter((mark) => mark.tag === 'text');
     expect(numbers.map((t) => t.text)).toEqual(day.map((slot) => `${Math.round(slot.main.temp)}º`));
-    // A 360 wide page's label row, 340 wide, has room for every second hour.
-    expect(hours.map((t) => t.text)).toEqual(shownHourLabels(0, 340).map(({ label }) => label));
+    // A 360 wide page's label row, 340 wide, has room for all 24 hours.
+    expect(hours.map((t) => t.text)).toEqual(Array.from({ length: 24 }, (_, hour) => String(hour)));
     for (const [texts, testId, fontSize] of [
       [numbers, 'hourly-chart-number', '11px'],
       [hours, 'hourly-chart-label', '10px'],

@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
 import { type AppRun, SEOUL, STEADY_CLOCK, appOpener, sceneShown } from './support/app';
@@ -67,9 +66,9 @@ async function forecastTimes(run: AppRun): Promise<string[]> {
 // Glyph boxes are whole pixels wide or so; a label centred by its anchor is within a pixel.
 const PIXEL = 1;
 
-/** The hours a page this wide labels, from `firstHour`: as many as keep apart. */
-const shownHours = (firstHour: number, pageWidth: number) =>
-  shownHourLabels(firstHour, pageWidth - 20).map(({ label }) => label);
+/** Every hour from `firstHour` to 23: a phone's page has room for them all. */
+const shownHours = (firstHour: number) =>
+  Array.from({ length: 24 - firstHour }, (_, i) => String(firstHour + i));
 
 /** Where hour `hour` stands on the labels' scale, from the first shown label to 23. */
 function hourX(labels: Record<string, number>, hour: number): number {
@@ -90,7 +89,7 @@ describe('the chart in the browser', () => {
       const run = await openApp(clear, { position: SEOUL, width, height });
       await sceneShown(run.page, 1);
       const chart = await chartLayout(run.page, 1);
-      expect(Object.keys(chart.labels)).toEqual(shownHours(0, width));
+      expect(Object.keys(chart.labels)).toEqual(shownHours(0));
       expect(Math.abs(chart.labels['0']! - chart.area.left)).toBeLessThan(PIXEL);
       expect(Math.abs(chart.labels['23']! - chart.area.right)).toBeLessThan(PIXEL);
       expect(Math.abs(chart.line.start - chart.labels['0']!)).toBeLessThan(PIXEL);
@@ -141,7 +140,7 @@ describe('the chart in the browser', () => {
     await sceneShown(page, 1);
     const chart = await chartLayout(page, 1);
     const labels = Object.keys(chart.labels);
-    expect(labels).toEqual(shownHours(2, 360));
+    expect(labels).toEqual(shownHours(2));
     const step = (chart.labels['23']! - chart.labels['2']!) / 21;
     expect(Math.abs(chart.line.start - (chart.labels['2']! + step / 2))).toBeLessThan(PIXEL);
     // 23:30 lies half a step past the last label, on the line area's right edge.
@@ -224,6 +223,58 @@ describe('the chart in the browser', () => {
         }
       }
       expect(seen.sort()).toEqual(ALL_SCENES);
+    },
+  );
+
+  // Each label's glyph box and the grid lines' x on screen, for every forecast page.
+  const labelsAndGrid = (page: Page) =>
+    page.$$eval('[data-testid^="page-"]', (pages) =>
+      pages.slice(1).map((root) => ({
+        labels: [...root.querySelectorAll('[data-testid="hourly-chart-label"]')].map((text) => {
+          const box = text.getBoundingClientRect();
+          return { text: text.textContent ?? '', left: box.left, right: box.right };
+        }),
+        grid: [...root.querySelectorAll('[data-testid="hourly-chart-line-area"] line')].map(
+          (line) => line.getBoundingClientRect().left + line.getBoundingClientRect().width / 2,
+        ),
+      })),
+    );
+  const gaps = (labels: { left: number; right: number }[]) =>
+    labels.slice(1).map((label, i) => label.left - labels[i]!.right);
+
+  test.each([
+    [360, 640],
+    [390, 844],
+    [412, 915],
+    [1280, 800],
+  ])('at %ix%i every forecast page labels all 24 hours, their glyphs apart', async (w, h) => {
+    const run = await openApp(clear, { position: SEOUL, width: w, height: h });
+    await sceneShown(run.page, 4);
+    for (const { labels } of await labelsAndGrid(run.page)) {
+      expect(labels.map(({ text }) => text)).toEqual(shownHours(0));
+      expect(Math.min(...gaps(labels))).toBeGreaterThanOrEqual(1.4);
+    }
+  });
+
+  test.each([
+    [320, 480, 1],
+    [180, 320, 2],
+  ])(
+    'at %ix%i@%i the fewer labels stand under grid lines, every third hour',
+    async (w, h, scale) => {
+      const run = await openApp(clear, { position: SEOUL, width: w, height: h, scale });
+      await sceneShown(run.page, 4);
+      for (const { labels, grid } of await labelsAndGrid(run.page)) {
+        const hours = labels.map(({ text }) => Number(text));
+        expect(hours.at(-1)).toBe(23);
+        expect(hours.slice(0, -1).every((hour, i) => hour === i * 3)).toBe(true);
+        expect(hours.length).toBeGreaterThanOrEqual(8);
+        for (const label of labels.slice(0, -1)) {
+          const middle = (label.left + label.right) / 2;
+          expect(Math.min(...grid.map((x) => Math.abs(x - middle)))).toBeLessThan(PIXEL);
+        }
+        expect(Math.min(...gaps(labels))).toBeGreaterThanOrEqual(1.4);
+      }
     },
   );
 });

@@ -1,4 +1,3 @@
-import { shownHourLabels } from '../src/ui/chart/chartGeometry';
 import { forecastAnswer } from '../tools/weather-stand-in/answers';
 import { BUILT_IN_SCENARIOS } from '../tools/weather-stand-in/scenarios';
 
@@ -76,9 +75,9 @@ describe('a phone in Asia/Seoul', () => {
           `${whole(Math.min(...temps))}º/${whole(Math.max(...temps))}º`,
         ]),
       );
-      // From hour 0, as many as keep apart in a 360 wide page's row of 340.
+      // From hour 0, all 24 in a 360 wide page's row of 340.
       await expect(labels(i + 1)).resolves.toEqual(
-        shownHourLabels(0, 340).map(({ label }) => label),
+        Array.from({ length: 24 }, (_, hour) => String(hour)),
       );
     }
     expect(run.pageErrors).toEqual([]);

@@ -88,7 +88,7 @@ describe('HourlyTempChart', () => {
     [
       'slots on the half hour',
       [2, 5, 8].map((hour, i) => slotAt(hour, 10 + i, 30)),
-      ['2', '4', '6', '8', '10', '12', '14', '16', '18', '20', '23'],
+      ['2', '5', '8', '11', '14', '17', '20', '23'],
       ['10º', '11º', '12º'],
     ],
     ['a lone slot: a dot with its number', [slotAt(21, 7)], hours(21), ['7º']],

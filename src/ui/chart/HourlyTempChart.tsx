@@ -11,7 +11,7 @@ import { useCopyWhenMade } from '../shared/useCopyWhenMade';
 import { useForcedColours } from '../shared/useForcedColours';
 
 import { Svg } from './chartElements';
-import { chartGeometry, shownHourLabels } from './chartGeometry';
+import { chartGeometry } from './chartGeometry';
 import { ChartGrid } from './ChartGrid';
 import { hourlyChartLabel } from './chartLabel';
 import { ChartLine } from './ChartLine';
@@ -26,6 +26,7 @@ import {
 } from './chartSize';
 import { ChartTexts } from './ChartTexts';
 import { HourLabels } from './HourLabels';
+import { shownHourLabels } from './hourLabelSpacing';
 import { NoHoursNote } from './NoHoursNote';
 import { useChartLayout } from './useChartLayout';
 

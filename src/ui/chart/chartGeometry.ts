@@ -1,7 +1,6 @@
 import { extent } from '../../lib/extent';
 
 import { LABEL_ROW_OVERHANG } from './chartSize';
-import { spacedHourLabels } from './hourLabelSpacing';
 import { naturalCurvePath } from './naturalCurve';
 
 export type ChartPoint = { x: number; y: number };
@@ -123,13 +122,4 @@ export function hourLabels(
     labels.push({ label: String(hour), x: LABEL_ROW_OVERHANG + x(hour) });
   }
   return labels;
-}
-
-/** The hour labels the row shows: as many as keep apart at the row's width. */
-export function shownHourLabels(
-  firstHour: number | undefined,
-  labelRowWidth: number,
-  lastTime?: number,
-): HourLabel[] {
-  return spacedHourLabels(hourLabels(firstHour, labelRowWidth, lastTime));
 }

@@ -13,7 +13,7 @@ export const LINE_HALO = 2;
 const TEXT_HALO = 4;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
-const LABEL_FONT_FAMILY = Platform.select({
+export const LABEL_FONT_FAMILY = Platform.select({
   web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 });
 
