@@ -1,6 +1,6 @@
 // Web twin, for behaviour: the browser's scroll-snap row, with a desktop's wheel, drag and keys.
 
-import { Children, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { Children, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { boxClasses } from '../../blocks/Box.web';
 import { classed } from '../../blocks/classed.web';
@@ -26,12 +26,13 @@ export function PageRow({ ref, children, overlay, onScrollX, onHeight, paging }:
       }),
   }));
 
-  // The listeners stay; they call whatever the latest render gave.
+  // The listeners stay; they call whatever the latest render gave. Both from the commit itself:
+  // a scroll in the frame right after it must reach the pager before anything else hears it.
   const latest = useRef({ onScrollX, onHeight });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { onScrollX, onHeight };
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = row.current;
     if (!node) return;
     const onScroll = () => latest.current.onScrollX(node.scrollLeft);
