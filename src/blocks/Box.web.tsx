@@ -16,10 +16,11 @@ const ELEMENTS: Partial<Record<NonNullable<BoxProps['role']>, 'section' | 'h1'>>
 };
 
 export function Box(props: BoxProps) {
-  return props.onSize ? <WatchedBox {...props} onSize={props.onSize} /> : <PlainBox {...props} />;
+  // A plain box is its element alone, no component of its own: a page holds a hundred of them.
+  return props.onSize ? <WatchedBox {...props} onSize={props.onSize} /> : plainBox(props);
 }
 
-function PlainBox({ style, children, testID, pointerEvents, role, lang, ...named }: BoxProps) {
+function plainBox({ style, children, testID, pointerEvents, role, lang, ...named }: BoxProps) {
   const Element = (role && ELEMENTS[role]) ?? 'div';
   return (
     <Element

@@ -7,7 +7,7 @@ import type { StyleProp } from 'react-native';
 
 import { cssOf, cssText } from './webStyle';
 
-type Known = { className: string; keys: readonly string[] };
+type Known = { className: string; keys: readonly string[]; block?: true };
 
 const known = new WeakMap<object, Known>();
 const rules: string[] = [];
@@ -53,8 +53,6 @@ export function classed<T extends object>(
   return styles;
 }
 
-const blocks = new WeakSet<object>();
-
 /**
  * The building blocks' own classes, the toolkit's resets: first in the sheet, since the blocks
  * load before any component that uses them, so every component's class overrides them.
@@ -64,7 +62,8 @@ export function blockClassed<T extends object>(
   styles: T,
   more: Record<string, CSSProperties> = {},
 ): T {
-  for (const style of Object.values(classed(owner, styles, more)) as object[]) blocks.add(style);
+  for (const style of Object.values(classed(owner, styles, more)) as object[])
+    known.get(style)!.block = true;
   return styles;
 }
 
@@ -79,23 +78,26 @@ export function sheetText(): string {
  * before every other: a later part that another part already sets goes inline.
  */
 export function classesOf(style: StyleProp<object>): { className: string; style?: CSSProperties } {
-  const names: string[] = [];
-  const inline: object[] = [];
+  let className = '';
+  let css: CSSProperties | undefined;
+  // What a component's class or an inline part already sets.
   const taken = new Set<string>();
   const walk = (part: StyleProp<object>) => {
-    if (Array.isArray(part)) return part.forEach(walk);
+    if (Array.isArray(part)) {
+      for (const each of part) walk(each);
+      return;
+    }
     if (!part || typeof part !== 'object') return;
     const entry = known.get(part);
-    if (entry && blocks.has(part)) names.push(entry.className);
-    else if (entry && !entry.keys.some((key) => taken.has(key))) {
-      names.push(entry.className);
-      for (const key of entry.keys) taken.add(key);
-    } else {
-      inline.push(part);
-      for (const key of Object.keys(cssOf(part))) taken.add(key);
+    if (entry && (entry.block || !entry.keys.some((key) => taken.has(key)))) {
+      className = className ? `${className} ${entry.className}` : entry.className;
+      if (!entry.block) for (const key of entry.keys) taken.add(key);
+      return;
     }
+    const own = cssOf(part);
+    css = css ? Object.assign(css, own) : own;
+    for (const key in own) taken.add(key);
   };
   walk(style);
-  const className = names.join(' ');
-  return inline.length ? { className, style: cssOf(inline) } : { className };
+  return css ? { className, style: css } : { className };
 }
