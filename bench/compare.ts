@@ -84,7 +84,11 @@ async function compare(before: string, after: string) {
         log(`  ${name}`);
         log(`   ${before.padEnd(12)} ${formatSummary(summarize(a), ' ms')}`);
         log(`   ${after.padEnd(12)} ${formatSummary(summarize(b), ' ms')}`);
-        log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
+        // A wait that is often nil has no ratio to speak of: its paired difference instead.
+        if (name === 'second after first')
+          log(`   difference   ${formatSummary(summarize(b.map((ms, i) => ms - a[i]!)), ' ms')}`);
+        else
+          log(`   ratio        ${formatSummary(summarize(b.map((ms, i) => ms / a[i]!)), 'x', 3)}`);
       }
     }
     const tasks = await interleaved(SLOW_RUNS, targets, (target) => drawingTasks(browser, target));
