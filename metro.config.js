@@ -17,6 +17,8 @@ const {
   STAND_IN_SWITCH,
 } = requireTs('./src/weather/settingsCheck.ts', __filename);
 const { settingsFailure } = requireTs('./tools/build/settingsSources.ts', __filename);
+const { judge } = requireTs('./scripts/devServerGuard.ts', __filename);
+const { machineGuard } = requireTs('./scripts/devServerFront.ts', __filename);
 
 const SETTINGS = [BASE_URL_SETTING, API_KEY_SETTING, STAND_IN_SWITCH, STAND_IN_PORT_SETTING];
 const values = () => SETTINGS.map((name) => process.env[name]);
@@ -115,10 +117,38 @@ function pageForProblem(problem) {
 `;
 }
 
+// npm start's guard stands in front of Expo's whole server (scripts/devServerFront.ts). Here it
+// stands again before Metro's bundles and maps and the handlers after them (the file writer, the
+// overlay's project folder): for `npx expo start` run by hand, and for a page that finds npm
+// start's inner port. Expo's handlers before Metro's (the manifest, the editor opener, the
+// debugger) and the sockets it cannot reach from here.
+const guard = machineGuard(__dirname);
+function guarded(request, response) {
+  const verdict = judge(
+    {
+      method: request.method ?? 'GET',
+      url: request.url ?? '/',
+      headers: {
+        host: request.headers?.host,
+        origin: request.headers?.origin,
+        'sec-fetch-site': request.headers?.['sec-fetch-site'],
+      },
+      remoteAddress: request.socket?.remoteAddress,
+      upgrade: false,
+    },
+    guard(),
+  );
+  if (verdict.allowed) return true;
+  response.writeHead(verdict.status, { 'content-type': 'text/plain' });
+  response.end(`Refused: ${verdict.reason}.\n`);
+  return false;
+}
+
 const defaultEnhance = config.server.enhanceMiddleware;
 function enhanceMiddleware(middleware, server) {
   const enhanced = defaultEnhance ? defaultEnhance(middleware, server) : middleware;
   return (request, response, next) => {
+    if (!guarded(request, response)) return;
     const url = new URL(request.url ?? '/', 'http://dev-server');
     const problem =
       url.pathname.endsWith('.bundle') && url.searchParams.get('platform') === 'web'

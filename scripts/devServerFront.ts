@@ -2,7 +2,7 @@
 // own and serves this on the port people open, passing on what the guard allows
 // (devServerGuard.ts). Expo's server lets nothing stand before all of its handlers and sockets,
 // so the guard stands before the server instead.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join, normalize, sep } from 'node:path';
@@ -19,8 +19,7 @@ export type FrontOptions = {
   port: number;
   /** Expo's dev server, on 127.0.0.1. */
   innerPort: number;
-  entryBundle: string;
-  publicDir: string;
+  projectRoot: string;
   /** One line a refusal, each kind once (so a phone's retries do not flood the terminal). */
   report?: (line: string) => void;
 };
@@ -31,6 +30,21 @@ function ownAddresses(): string[] {
   return Object.values(networkInterfaces())
     .flat()
     .flatMap((net) => (net ? [net.address] : []));
+}
+
+/** The bundle Expo's manifest names: the package's entry, as Expo writes its path. */
+export function entryBundle(projectRoot: string): string {
+  const { main } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    main: string;
+  };
+  return `/${main.replace(/^\.\//, '')}.bundle`;
+}
+
+/** The guard's view of this machine and this project; the addresses read afresh each time. */
+export function machineGuard(projectRoot: string): () => GuardSettings {
+  const entry = entryBundle(projectRoot);
+  const isPublicFile = publicFileCheck(join(projectRoot, 'public'));
+  return () => ({ ownAddresses: ownAddresses(), entryBundle: entry, isPublicFile });
 }
 
 /** A path that names a file inside the public folder, never one outside it. */
@@ -110,16 +124,12 @@ function relaySocket(
 }
 
 export function startDevServerFront(options: FrontOptions): Promise<Front> {
-  const { host, port, innerPort, entryBundle, publicDir } = options;
+  const { host, port, innerPort, projectRoot } = options;
   const target = `http://127.0.0.1:${innerPort}`;
   const proxy = httpProxy.createProxyServer({ target, ws: true });
   const relays = new WebSocketServer({ noServer: true });
-  const isPublicFile = publicFileCheck(publicDir);
-  const settings = (): GuardSettings => ({
-    ownAddresses: ownAddresses(),
-    entryBundle,
-    isPublicFile,
-  });
+  const settings = machineGuard(projectRoot);
+  const { entryBundle } = settings();
   const reported = new Set<string>();
   const refused = (request: IncomingMessage, reason: string) => {
     const line = `Refused ${request.socket.remoteAddress ?? 'a peer'}: ${reason}.`;

@@ -4,7 +4,6 @@
 // answers only this machine's names and keeps its writes to this machine (devServerFront.ts).
 // `npm start -- --help` lists its flags; every other flag goes to `expo start` unchanged.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
@@ -68,12 +67,6 @@ function networkAddress(): string | undefined {
   return Object.values(networkInterfaces())
     .flat()
     .find((net) => net?.family === 'IPv4' && !net.internal)?.address;
-}
-
-/** The bundle Expo's manifest names: the package's entry, as Expo writes its path. */
-function entryBundle(): string {
-  const { main } = JSON.parse(readFileSync('package.json', 'utf8')) as { main: string };
-  return `/${main.replace(/^\.\//, '')}.bundle`;
 }
 
 /** The dev server's port: a busy one given by name stops here; a busy default moves on. */
@@ -242,8 +235,7 @@ async function main() {
       host: args.localhostOnly ? '127.0.0.1' : undefined,
       port,
       innerPort: expoPort,
-      entryBundle: entryBundle(),
-      publicDir: 'public',
+      projectRoot: process.cwd(),
       report: (line) => console.log(line),
     });
     stopFront = front.close;

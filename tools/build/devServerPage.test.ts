@@ -1,5 +1,7 @@
-// The dev server's page where the settings stop every bundle: the browser shows the terminal's
-// message, where it used to stay white.
+// What the bundler's config puts before Metro's own handler in the dev server: the guard, for a
+// dev server started without npm start's front; and, where the settings stop every bundle, a
+// page that shows the terminal's message, where it used to stay white.
+import { networkInterfaces } from 'node:os';
 import { runInNewContext } from 'node:vm';
 
 // The config loads the app's rules through tsx, which Jest's own module system stands in for.
@@ -12,7 +14,13 @@ jest.mock('tsx/cjs/api', () => ({
 // The app's rules read their settings through Expo's env module, an ES module Jest leaves as is.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-type Middleware = (request: { url: string }, response: Answer, next: () => void) => void;
+type Asked = {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  socket?: { remoteAddress: string };
+};
+type Middleware = (request: Asked, response: Answer, next: () => void) => void;
 type Answer = { writeHead: jest.Mock; end: jest.Mock };
 
 const SETTINGS = [
@@ -35,14 +43,17 @@ afterEach(() => {
   }
 });
 
-function serve(url: string) {
+const FROM_HERE = { headers: { host: 'localhost:8081' }, socket: { remoteAddress: '127.0.0.1' } };
+
+function serve(url: string, asked: Omit<Asked, 'url'> = FROM_HERE) {
   const metro = jest.fn();
+  const next = jest.fn();
   const response: Answer = { writeHead: jest.fn(), end: jest.fn() };
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  config.server.enhanceMiddleware(metro, {})({ url }, response, () => {});
+  config.server.enhanceMiddleware(metro, {})({ url, ...asked }, response, next);
   const logged = error.mock.calls.map((call) => String(call[0]));
   error.mockRestore();
-  return { metro, response, logged };
+  return { metro, next, response, logged };
 }
 
 /** What the page shows once the script has run in it. */
@@ -91,4 +102,41 @@ test.each([
   const { metro, response } = serve(url);
   expect(metro).toHaveBeenCalledTimes(1);
   expect(response.end).not.toHaveBeenCalled();
+});
+
+describe('the guard before Metro', () => {
+  // A phone asks by this machine's address, from its own.
+  const machine =
+    Object.values(networkInterfaces())
+      .flat()
+      .find((net) => net?.family === 'IPv4' && !net.internal)?.address ?? '127.0.0.1';
+  const phone = () => ({
+    headers: { host: `${machine}:8081` },
+    socket: { remoteAddress: '10.9.8.7' },
+  });
+
+  test.each([
+    [
+      'a forged Host, from this machine',
+      WEB_BUNDLE,
+      { ...FROM_HERE, headers: { host: 'rebind.test:8081' } },
+    ],
+    ['another machine, a project file as a bundle', '/scripts/start.bundle?platform=ios', phone()],
+    ['another machine, the source map', '/index.map?platform=ios', phone()],
+    ['another machine, the file writer', '/_expo/touch', { ...phone(), method: 'POST' }],
+    ["another machine, the overlay's project folder", '/_expo/error-overlay-meta', phone()],
+  ])('%s: refused before Metro or Expo sees it', (_name, url, asked) => {
+    process.env.WEATHER_STAND_IN = '1';
+    const { metro, next, response } = serve(url, asked);
+    expect(response.writeHead).toHaveBeenCalledWith(403, { 'content-type': 'text/plain' });
+    expect(metro).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  test("a phone gets the app's entry bundle from Metro", () => {
+    process.env.WEATHER_STAND_IN = '1';
+    const { metro, response } = serve('/index.ts.bundle?platform=ios&dev=true', phone());
+    expect(metro).toHaveBeenCalledTimes(1);
+    expect(response.writeHead).not.toHaveBeenCalled();
+  });
 });
