@@ -3,6 +3,8 @@
 
 import { type ComponentType, createElement } from 'react';
 
+import { classesOf } from '../../blocks/classed.web';
+
 import type {
   ChartElements,
   ChartGroupProps,
@@ -13,10 +15,16 @@ import type {
 } from './chartElementTypes';
 
 // A browser draws SVG itself: the chart's elements are the DOM's own, which react-dom writes
-// straight out (camelCase attributes become their SVG names), so web needs no SVG library.
-function svgElement<P>(tag: string): ComponentType<P & { testID?: string }> {
-  function SvgElement({ testID, ...attributes }: P & { testID?: string }) {
-    return createElement(tag, { ...attributes, 'data-testid': testID });
+// straight out (camelCase attributes become their SVG names), so web needs no SVG library. A
+// fixed placement is a class of the page's sheet, as a box's is.
+type WebOnly = { testID?: string; style?: object };
+function svgElement<P>(tag: string): ComponentType<P & WebOnly> {
+  function SvgElement({ testID, style, ...attributes }: P & WebOnly) {
+    return createElement(tag, {
+      ...attributes,
+      ...(style && classesOf(style)),
+      'data-testid': testID,
+    });
   }
   SvgElement.displayName = tag;
   return SvgElement;
