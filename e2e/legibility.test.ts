@@ -12,6 +12,7 @@ import {
   markDots,
   markInk,
   inkShots,
+  ownInkPixels,
 } from './support/contrast';
 import { MOMENTS } from './support/evening';
 import { restAtPage, sceneOn, ALL_SCENES } from './support/pages';
@@ -32,19 +33,28 @@ type Worst = Record<string, Partial<Record<InkKind, number>>>;
 describe('every text, icon and chart mark is legible on its scene', () => {
   const openApp = appOpener();
 
+  // A desktop's window at scale 1, where a glyph thinner than its halo would read as an
+  // outline, and a phone at scale 3.
   test.each([
-    [360, 640],
-    [390, 844],
-  ])('at %ix%i', async (width, height) => {
-    const measured: (InkContrast & { scene: string })[] = [];
+    [360, 640, 1, 360],
+    [390, 844, 1, 390],
+    [1280, 800, 1, 450],
+    [390, 844, 3, 390],
+  ])('at %ix%i@%i', async (width, height, scale, column) => {
+    const measured: (InkContrast & { scene: string; ownInk: number })[] = [];
     // Between them the two scenarios put every scene on some page.
     for (const name of ['all-categories', 'all-categories-2']) {
-      const run = await openApp(BUILT_IN_SCENARIOS[name]!, { position: SEOUL, width, height });
+      const run = await openApp(BUILT_IN_SCENARIOS[name]!, {
+        position: SEOUL,
+        width,
+        height,
+        scale,
+      });
       const { page } = run;
       await sceneShown(page, 4);
       await page.evaluate(() => document.fonts.ready);
       for (let n = 0; n < 5; n += 1) {
-        await restAtPage(page, n, width);
+        await restAtPage(page, n, column);
         const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
         const elements = [
@@ -55,21 +65,31 @@ describe('every text, icon and chart mark is legible on its scene', () => {
           )),
           ...(await markDots(page)),
         ];
-        const { marked, hidden } = await inkShots(page);
+        const { marked, hidden, drawn } = await inkShots(page);
         const ink: [number, number, number] = isBlack ? [0, 0, 0] : [255, 255, 255];
         for (const element of elements) {
-          measured.push({ scene, ...inkContrast(marked, hidden, element, ink, 1) });
+          measured.push({
+            scene,
+            ...inkContrast(marked, hidden, element, ink, scale),
+            ownInk: ownInkPixels(marked, hidden, drawn, element, ink, scale),
+          });
         }
       }
     }
 
     const worst: Worst = {};
-    for (const { scene, kind, ratio } of measured) {
+    const leastOwnInk: Worst = {};
+    for (const { scene, kind, ratio, ownInk, inkPixels } of measured) {
       const byKind = (worst[scene] ??= {});
       byKind[kind] = Math.min(byKind[kind] ?? Infinity, Number(ratio.toFixed(2)));
+      const own = (leastOwnInk[scene] ??= {});
+      own[kind] = Math.min(own[kind] ?? Infinity, Number((ownInk / inkPixels).toFixed(2)));
     }
     mkdirSync('test-output', { recursive: true });
-    writeFileSync(`test-output/legibility-${width}x${height}.json`, JSON.stringify(worst, null, 2));
+    writeFileSync(
+      `test-output/legibility-${width}x${height}@${scale}.json`,
+      JSON.stringify({ contrast: worst, ownInkShare: leastOwnInk }, null, 2),
+    );
 
     // Every scene, with every kind of ink on it, each mark at its goal.
     expect(Object.keys(worst).sort()).toEqual(ALL_SCENES);
@@ -79,6 +99,11 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])
       .map(({ scene, kind, text, ratio }) => `${scene} ${kind} "${text}": ${ratio.toFixed(2)}:1`);
     expect(short).toEqual([]);
+    // Each text, icon and chart mark shows its own ink, not only the halo's outline of it.
+    const outlines = measured
+      .filter(({ kind, ownInk }) => kind !== 'dot' && ownInk === 0)
+      .map(({ scene, kind, text }) => `${scene} ${kind} "${text}"`);
+    expect(outlines).toEqual([]);
   });
 
   // Late in the evening the now page's chart band holds a note in its place, on the scene of

@@ -94,9 +94,9 @@ export function markInk(page: Page, pageSelector: string, ink: string): Promise<
 }
 
 /**
- * Marks the page dots over the row, each as a whole disc: a ring is seen against what lies
- * around it, where its halo is, not against the scene in its hole. They are the shown page's
- * ink, whatever colour they are drawn in.
+ * Marks the page dots over the row: the shown one as a whole disc, a hollow one by its ring
+ * alone, which is seen against what its hole shows as much as against what lies around it.
+ * They are the shown page's ink, whatever colour they are drawn in.
  */
 export function markDots(page: Page): Promise<InkElement[]> {
   return page.$eval(
@@ -105,9 +105,9 @@ export function markDots(page: Page): Promise<InkElement[]> {
       [...row.querySelectorAll('*')].flatMap((node) => {
         const style = getComputedStyle(node);
         if (!(parseFloat(style.borderTopWidth) > 0)) return [];
-        node.setAttribute(probe, 'border background');
+        const filled = node.getAttribute('data-testid') === 'pager-dot-shown';
+        node.setAttribute(probe, filled ? 'border background' : 'border');
         const { x, y, width, height } = node.getBoundingClientRect();
-        const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
         return [
           {
             kind: 'dot' as const,
@@ -186,13 +186,51 @@ const BORDER_PERCENTILE = 0.05;
  * `hidden` without it; `scale` is device pixels per layout unit.
  */
 /** The page with the marked ink in the marker colour, then hidden; it is left as drawn. */
-export async function inkShots(page: Page): Promise<{ marked: Pixels; hidden: Pixels }> {
+export async function inkShots(
+  page: Page,
+): Promise<{ marked: Pixels; hidden: Pixels; drawn: Pixels }> {
+  const drawn = await decodePng(await page.screenshot());
   await showInk(page, 'marker');
   const marked = await decodePng(await page.screenshot());
   await showInk(page, 'hidden');
   const hidden = await decodePng(await page.screenshot());
   await showInk(page, 'as-drawn');
-  return { marked, hidden };
+  return { marked, hidden, drawn };
+}
+
+/** A pixel this close to the ink in every channel is the ink's own, not a blend into its halo. */
+const OWN_INK_DISTANCE = 64;
+
+/**
+ * How many of the element's ink pixels show the ink itself as drawn (`drawn`, the page as it
+ * is): a glyph thinner than its halo blends into it and reads as an outline of the halo's tone.
+ */
+export function ownInkPixels(
+  marked: Pixels,
+  hidden: Pixels,
+  drawn: Pixels,
+  element: InkElement,
+  ink: [number, number, number],
+  scale: number,
+): number {
+  const x0 = Math.max(0, Math.floor(element.box.x * scale));
+  const y0 = Math.max(0, Math.floor(element.box.y * scale));
+  const x1 = Math.min(marked.width, Math.ceil((element.box.x + element.box.width) * scale));
+  const y1 = Math.min(marked.height, Math.ceil((element.box.y + element.box.height) * scale));
+  let own = 0;
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const i = (y * marked.width + x) * 4;
+      let isInk = false;
+      let isOwn = true;
+      for (let c = 0; c < 3; c += 1) {
+        if (distance(marked.data[i + c]!, hidden.data[i + c]!) >= INK_DIFFERENCE) isInk = true;
+        if (distance(drawn.data[i + c]!, ink[c]!) > OWN_INK_DISTANCE) isOwn = false;
+      }
+      if (isInk && isOwn) own += 1;
+    }
+  }
+  return own;
 }
 
 export function inkContrast(

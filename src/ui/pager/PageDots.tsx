@@ -53,10 +53,12 @@ function dotPaint(isBlack: boolean, forced: boolean): DotPaint {
   }
   const halo = withAlpha(haloOf(isBlack));
   const ink = inkOf(isBlack);
+  // A hollow dot's hole holds the halo too: the ring is seen against it inside as outside, not
+  // against the scene through it.
   return {
     ring: ink,
     fill: ink,
-    empty: 'transparent',
+    empty: halo,
     halo: { boxShadow: `0px 0px 2px 1px ${halo}` },
     focusHalo: { boxShadow: `0px 0px 0px ${RING + 1}px ${halo}` },
   };
