@@ -26,13 +26,16 @@ function pageColours(page: Page, n: number) {
 }
 
 /** The colours the page dots are drawn in, over whichever page is shown: rings and fill. */
+/** The dots' rings and the shown dot's fill; a hollow dot's hole holds the halo, not ink. */
 function dotColours(page: Page) {
   return page.$eval('[data-testid="pager-dots"]', (row) => {
     const colours = new Set<string>();
     for (const node of row.querySelectorAll('*')) {
       const style = getComputedStyle(node);
       if (parseFloat(style.borderTopWidth) > 0) colours.add(style.borderTopColor);
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') colours.add(style.backgroundColor);
+      if (node.getAttribute('data-testid') === 'pager-dot-shown') {
+        colours.add(style.backgroundColor);
+      }
     }
     return [...colours];
   });
