@@ -27,6 +27,7 @@ type Mark = {
     paintOrder: string;
     fontFamily: string;
     fontSize: string;
+    fontWeight: string;
   };
   text: string;
 };
@@ -80,6 +81,7 @@ describe("the chart's drawing in the browser", () => {
                 paintOrder: style.paintOrder,
                 fontFamily: style.fontFamily,
                 fontSize: style.fontSize,
+                fontWeight: style.fontWeight,
               },
               text: node.textContent ?? '',
             };
@@ -136,7 +138,7 @@ describe("the chart's drawing in the browser", () => {
       strokeLinecap: 'round',
     });
 
-    // One text a number and a label: white ink over a halo that is its own black stroke,
+    // One text a number and a label: bold white ink over a halo that is its own black stroke,
     // painted first.
     const numbers = line!.marks.filter((mark) => mark.tag === 'text');
     const hours = labels!.marks.filter((mark) => mark.tag === 'text');
@@ -153,9 +155,10 @@ describe("the chart's drawing in the browser", () => {
           fill: 'rgb(255, 255, 255)',
           stroke: 'rgb(0, 0, 0)',
           strokeOpacity: '0.85',
-          strokeWidth: '4px',
+          strokeWidth: '3px',
           paintOrder: 'stroke',
           fontSize,
+          fontWeight: '700',
         });
         expect(text.paint.fontFamily).toMatch(/^-apple-system, .*sans-serif$/);
       }

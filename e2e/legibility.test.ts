@@ -27,6 +27,9 @@ const KINDS: InkKind[] = [
   'dot',
 ];
 
+/** The share of an element's ink pixels that must show the ink itself, as drawn. */
+const OWN_INK_SHARE = 0.3;
+
 /** The lowest ratio of each kind on each scene, written out beside the screenshots. */
 type Worst = Record<string, Partial<Record<InkKind, number>>>;
 
@@ -55,6 +58,15 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       await page.evaluate(() => document.fonts.ready);
       for (let n = 0; n < 5; n += 1) {
         await restAtPage(page, n, column);
+        // The dots follow the row a frame or so later: a dot marked hollow that fills before
+        // the shots would be measured against its own fill.
+        await page.waitForFunction(
+          (n) =>
+            document
+              .querySelectorAll('[data-testid="pager-dots"] [data-testid^="pager-dot"]')
+              [n]?.getAttribute('data-testid') === 'pager-dot-shown',
+          n,
+        );
         const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
         const elements = [
@@ -99,10 +111,15 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       .filter(({ kind, ratio }) => ratio < CONTRAST_GOAL[kind])
       .map(({ scene, kind, text, ratio }) => `${scene} ${kind} "${text}": ${ratio.toFixed(2)}:1`);
     expect(short).toEqual([]);
-    // Each text, icon and chart mark shows its own ink, not only the halo's outline of it.
+    // Each text, icon and chart mark reads as ink, not as the halo's outline of it: at scale 1 a
+    // thin glyph blended into its halo shows its own ink on a fifth of its pixels, a solid one
+    // on a third and more.
     const outlines = measured
-      .filter(({ kind, ownInk }) => kind !== 'dot' && ownInk === 0)
-      .map(({ scene, kind, text }) => `${scene} ${kind} "${text}"`);
+      .filter(({ kind, ownInk, inkPixels }) => kind !== 'dot' && ownInk < OWN_INK_SHARE * inkPixels)
+      .map(
+        ({ scene, kind, text, ownInk, inkPixels }) =>
+          `${scene} ${kind} "${text}": ${(ownInk / inkPixels).toFixed(2)}`,
+      );
     expect(outlines).toEqual([]);
   });
 

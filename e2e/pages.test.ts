@@ -238,9 +238,10 @@ describe('the day pages in the browser', () => {
           '20px 400',
         ],
         ['icons', ({ icon }) => icon, '50px 400'],
-        ['day line', ({ testId }) => testId === 'day-line', '16px 400'],
-        ['chart labels', ({ testId }) => testId === 'hourly-chart-label', '10px 400'],
-        ['chart numbers', ({ testId }) => testId === 'hourly-chart-number', '11px 400'],
+        // The small texts are bold, so that their stems keep a core of ink on any screen.
+        ['day line', ({ testId }) => testId === 'day-line', '16px 700'],
+        ['chart labels', ({ testId }) => testId === 'hourly-chart-label', '10px 700'],
+        ['chart numbers', ({ testId }) => testId === 'hourly-chart-number', '11px 700'],
       ];
       const styles = rows.map(([what, match]) => [
         what,

@@ -4,7 +4,7 @@ import { Box } from '../../blocks/Box';
 import { classed } from '../../blocks/classed';
 import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
-import { fontSizes } from '../shared/theme';
+import { fontSizes, SMALL_TEXT_WEIGHT } from '../shared/theme';
 
 import { NO_HOURS_LEFT } from './chartLabel';
 
@@ -33,6 +33,10 @@ const styles = classed(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    NoHoursFont: { fontSize: fontSizes.noHours, textAlign: 'center' },
+    NoHoursFont: {
+      fontSize: fontSizes.noHours,
+      fontWeight: SMALL_TEXT_WEIGHT,
+      textAlign: 'center',
+    },
   }),
 );

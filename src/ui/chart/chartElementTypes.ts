@@ -36,6 +36,7 @@ export type ChartTextPaint = Paint & {
   paintOrder?: 'stroke';
   fontSize?: number;
   fontFamily?: string;
+  fontWeight?: 'normal' | 'bold';
   textAnchor?: 'start' | 'middle' | 'end';
 };
 

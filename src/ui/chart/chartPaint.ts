@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { haloOf, inkOf } from '../shared/ink';
 import { SYSTEM_INK, SYSTEM_PLATE } from '../shared/systemColours';
+import { SMALL_TEXT_WEIGHT } from '../shared/theme';
 
 // The grid (in the theme's colour) is the same on dark and light pages; only the line, the
 // numbers and the hour labels follow isBlack.
@@ -9,8 +10,9 @@ export const GRID_OPACITY = 0.5;
 export const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 export const LINE_HALO = 2;
-// A text's halo is its own stroke, painted under its fill: it shows 2 beyond the glyphs.
-const TEXT_HALO = 4;
+// A text's halo is its own stroke, painted under its fill: it shows 1.5 beyond the glyphs, as
+// far as the ring of the page's other texts.
+const TEXT_HALO = 3;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
 export const LABEL_FONT_FAMILY = Platform.select({
@@ -40,6 +42,7 @@ export function textPaint({ ink, halo, haloOpacity }: ChartInk) {
     strokeLinejoin: 'round',
     paintOrder: 'stroke',
     fontFamily: LABEL_FONT_FAMILY,
+    fontWeight: SMALL_TEXT_WEIGHT,
     textAnchor: 'middle',
   } as const;
 }

@@ -1,5 +1,7 @@
 // Web twin, for behaviour: the browser measures its own face, whichever of the stack it found.
 
+import { SMALL_TEXT_WEIGHT } from '../shared/theme';
+
 import { LABEL_FONT_FAMILY } from './chartPaint';
 
 // Where nothing can measure (a page drawn on the server), a width no system face's digits pass.
@@ -23,7 +25,7 @@ export function labelAdvance(label: string, fontSize: number): number {
   if (known !== undefined) return known;
   const canvas = measuringContext();
   if (!canvas) return label.length * FALLBACK_DIGIT_EM * fontSize;
-  canvas.font = `${fontSize}px ${LABEL_FONT_FAMILY ?? 'sans-serif'}`;
+  canvas.font = `${SMALL_TEXT_WEIGHT} ${fontSize}px ${LABEL_FONT_FAMILY ?? 'sans-serif'}`;
   // Its ink may reach past its advance (two digits of Nimbus Sans: 11.56 of ink, 11.12 advance).
   const metrics = canvas.measureText(label);
   const width = Math.max(

@@ -25,7 +25,7 @@ const DIGIT_EM_WIDTH = 0.64;
 // A face's ascent and descent: what a browser counts as the text's box.
 const ASCENT_EM = 0.95;
 const DESCENT_EM = 0.25;
-// Numbers keep this far apart, so that neither's halo (a stroke of 4) covers the other's ink.
+// Numbers keep this far apart, so that neither's halo (a stroke of 3) covers the other's ink.
 const LABEL_SPACING = 2;
 // From the line's middle to a number's box: half the line's stroke and its halo (1.5 + 2), and a
 // unit of air.

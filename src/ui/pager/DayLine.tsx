@@ -6,7 +6,7 @@ import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
 import { fittingForm } from '../shared/textWidth';
-import { colours, fontSizes } from '../shared/theme';
+import { colours, fontSizes, SMALL_TEXT_WEIGHT } from '../shared/theme';
 
 import { useTopInset } from './useTopInset';
 
@@ -56,6 +56,7 @@ const styles = classed(
     },
     DayLineFont: {
       fontSize: fontSizes.dayLine,
+      fontWeight: SMALL_TEXT_WEIGHT,
       lineHeight: DAY_LINE_HEIGHT,
       color: colours.lightInk,
     },

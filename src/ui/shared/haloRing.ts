@@ -13,7 +13,8 @@ const RING: readonly (readonly [number, number])[] = [
   [-1, 1],
   [-1, -1],
 ];
-const RING_REACH = 1.5;
+// A unit out, blurred by one more: wider, the ring outweighs a thin glyph's own ink.
+const RING_REACH = 1;
 
 /** The CSS `text-shadow` of the halo in a colour (with its alpha). */
 export function haloTextShadow(colour: string): string {

@@ -30,6 +30,13 @@ export const fontSizes = {
   noHours: 16,
 } as const;
 
+/**
+ * The small texts (the day line, the chart's numbers and labels, the evening's note) are set
+ * bold: at regular weight a stem of a 10-unit glyph is about a pixel on a desktop's screen,
+ * blended half into its halo, so it reads as an outline; a bold stem keeps a core of ink.
+ */
+export const SMALL_TEXT_WEIGHT = 'bold';
+
 export const spacing = {
   /** Between a reading's icon and its text. */
   readingText: 10,
