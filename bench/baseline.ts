@@ -94,7 +94,7 @@ function chartSvg(
         `<line x1="${x}" x2="${x}" y1="0" y2="${areaH}" stroke="#D3D3D3" stroke-opacity="0.5" stroke-width="1"/>`,
     )
     .join('');
-  const paint = `fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke"`;
+  const paint = `fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="3" font-weight="bold" paint-order="stroke"`;
   const chances = extras.chartChances
     ? points
         .map((p, i) => {
@@ -115,7 +115,7 @@ function chartSvg(
     ? points
         .map(
           (p, i) =>
-            `<text data-testid="hourly-chart-number" x="${p.x}" y="${p.y - 8}" font-size="11" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" paint-order="stroke">${Math.round(values[i]!)}${TEMP_SIGN}</text>`,
+            `<text data-testid="hourly-chart-number" x="${p.x}" y="${p.y - 8}" font-size="11" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="3" font-weight="bold" paint-order="stroke">${Math.round(values[i]!)}${TEMP_SIGN}</text>`,
         )
         .join('')
     : '';
@@ -125,7 +125,7 @@ function chartSvg(
   const labels = shownLabels
     .map(
       ({ label, x }, i) =>
-        `<text${i === shownLabels.length - 1 ? SHOWN_ATTRIBUTE : ''} x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="4" stroke-linejoin="round" paint-order="stroke">${label}</text>`,
+        `<text${i === shownLabels.length - 1 ? SHOWN_ATTRIBUTE : ''} x="${x}" y="14" font-size="10" text-anchor="middle" fill="${ink}" stroke="${halo}" stroke-opacity="0.85" stroke-width="3" stroke-linejoin="round" font-weight="bold" paint-order="stroke">${label}</text>`,
     )
     .join('');
   return `<div class="chart"><div class="area" style="height:${areaH}px"><svg class="line" width="${width}" height="${areaH}" viewBox="${-SIDE} 0 ${width} ${areaH}">${grid}<path d="${path}" fill="none" stroke="${halo}" stroke-opacity="0.85" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path data-testid="hourly-chart-line" d="${path}" fill="none" stroke="${ink}" stroke-width="3"/>${ring}${texts}${chances}</svg></div><svg class="labels" width="${labelW}" height="${LABEL_ROW}">${labels}</svg></div>`;
@@ -247,7 +247,7 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #111214;
 .scene > img { display: block; width: 100%; height: 120%; flex-shrink: 0; pointer-events: none; }
 .band { position: absolute; left: 0; right: 0; }
 .panel { position: absolute; inset: 0; display: flex; flex-direction: column; }
-.dayline { position: absolute; top: 4px; left: 0; right: 0; text-align: center; font-size: 16px; }
+.dayline { position: absolute; top: 4px; left: 0; right: 0; text-align: center; font-size: 16px; font-weight: bold; }
 .dots { position: absolute; top: 26px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
 .dot { width: 6px; height: 6px; border-radius: 3px; border: 1px solid currentColor; }
 .dot.on { background: currentColor; }

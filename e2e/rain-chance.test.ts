@@ -65,7 +65,7 @@ function chartOf(page: Page, n: number): Promise<ChartTexts> {
           testId: text.getAttribute('data-testid') ?? '',
           text: text.textContent ?? '',
           box: boxOf(text),
-          paint: `${style.fill} over ${style.stroke} ${style.strokeWidth}, ${style.paintOrder}, ${style.fontSize}`,
+          paint: `${style.fill} over ${style.stroke} ${style.strokeWidth}, ${style.paintOrder}, ${style.fontSize} ${style.fontWeight}`,
         };
       }),
       ring: ring ? boxOf(ring) : undefined,
@@ -186,7 +186,7 @@ describe('the chance of rain on every page and chart, in Seoul', () => {
           const ink = scene === 'BadWeather' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)';
           const halo = scene === 'BadWeather' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)';
           for (const { paint } of chances) {
-            expect(paint).toBe(`${ink} over ${halo} 4px, stroke, 10px`);
+            expect(paint).toBe(`${ink} over ${halo} 3px, stroke, 10px 700`);
           }
 
           // Inside the chart, clear of every other text, of the line and of the ring.

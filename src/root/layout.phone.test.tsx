@@ -486,6 +486,16 @@ describe('the pages', () => {
           ).toEqual(everyPage([10])),
       ],
       [
+        // Bold as in a browser, so that the stems keep a core of ink inside the halo.
+        'the hour labels bold',
+        () =>
+          expect(
+            onEveryPage((page) => [
+              ...new Set(hourLabels(page).map((label) => label.props.font?.fontWeight)),
+            ]),
+          ).toEqual(everyPage(['bold'])),
+      ],
+      [
         'the line is drawn 3 wide',
         () =>
           expect(
