@@ -18,9 +18,14 @@ const PAGER = '[data-testid="day-pager"]';
 export async function restAtPage(page: Page, n: number, width: number) {
   // A page boundary is a snap point: set there, the pager rests at once.
   await page.$eval(PAGER, (element, left) => (element.scrollLeft = left), n * width);
+  // Resting is not shown yet: the dots take the page's ink once the row has told them of it.
   await page.waitForFunction(
-    (left) => document.querySelector('[data-testid="day-pager"]')?.scrollLeft === left,
-    n * width,
+    ({ left, n }) => {
+      if (document.querySelector('[data-testid="day-pager"]')?.scrollLeft !== left) return false;
+      const dots = document.querySelectorAll('[data-testid="pager-dots"] [aria-label]');
+      return dots.length === 0 || dots[n]?.getAttribute('aria-current') === 'page';
+    },
+    { left: n * width, n },
   );
 }
 
