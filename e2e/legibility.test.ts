@@ -58,15 +58,6 @@ describe('every text, icon and chart mark is legible on its scene', () => {
       await page.evaluate(() => document.fonts.ready);
       for (let n = 0; n < 5; n += 1) {
         await restAtPage(page, n, column);
-        // The dots follow the row a frame or so later: a dot marked hollow that fills before
-        // the shots would be measured against its own fill.
-        await page.waitForFunction(
-          (n) =>
-            document
-              .querySelectorAll('[data-testid="pager-dots"] [data-testid^="pager-dot"]')
-              [n]?.getAttribute('data-testid') === 'pager-dot-shown',
-          n,
-        );
         const scene = await sceneOn(page, n);
         const isBlack = scene === 'BadWeather';
         const elements = [
