@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { sheetText } from '../blocks/classed.web';
+
 import { sceneImageUrl } from './sceneDrawings';
 import { SceneView } from './SceneView.web';
 
@@ -15,13 +17,11 @@ describe('a scene drawn as the image of its drawing', () => {
       'data-testid': 'scene-Rain',
     });
     expect(sceneImageUrl('BadWeather')).toBe('/scenes/bad-weather.svg');
-    expect(image.props.style).toMatchObject({
-      width: '100%',
-      height: '120%',
-      flexShrink: 0,
-      pointerEvents: 'none',
-      userSelect: 'none',
-      WebkitTouchCallout: 'none',
-    });
+    expect(image.props.style).toEqual({ width: '100%', height: '120%' });
+    expect(image.props.className).toBe('SceneView-image');
+    expect(sheetText()).toContain(
+      '.SceneView-image{display:block;flex-shrink:0;pointer-events:none;user-select:none;' +
+        '-webkit-user-select:none;-webkit-touch-callout:none}',
+    );
   });
 });

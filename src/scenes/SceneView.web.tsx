@@ -2,6 +2,7 @@
 
 import { memo, type CSSProperties } from 'react';
 
+import { classed, classesOf } from '../blocks/classed.web';
 import { SHOWN_TIMING } from '../lib/marks';
 
 import { sceneImageUrl, type SceneViewProps } from './sceneDrawings';
@@ -27,13 +28,13 @@ export const SceneView = memo(function SceneView({ category, width, height }: Sc
       draggable={false}
       data-testid={`scene-${category}`}
       {...SHOWN_TIMING}
-      style={{ ...styles.image, width, height }}
+      {...classesOf([styles.image, { width, height }])}
     />
   );
 });
 
 // Decoration only: no drag, no selection, no long-press menu, no touch of its own.
-const styles: Record<'image', CSSProperties> = {
+const styles = classed('SceneView', {
   image: {
     display: 'block',
     flexShrink: 0,
@@ -42,4 +43,4 @@ const styles: Record<'image', CSSProperties> = {
     WebkitUserSelect: 'none',
     WebkitTouchCallout: 'none',
   } as CSSProperties,
-};
+});
