@@ -115,7 +115,10 @@ describe('HourlyTempChart', () => {
       const words = screen.getByText('오늘 남은 시간별 예보 없음');
       const style = StyleSheet.flatten(words.props.style);
       expect(style.color).toBe(ink);
-      expect(style).toHaveProperty('textShadowColor', dark ? '#FFFFFFd9' : '#000000d9');
+      expect(style).toMatchObject({
+        textShadowColor: dark ? '#FFFFFF' : '#000000',
+        textShadowRadius: 4,
+      });
       expect(screen.getByRole('img', { name: '오늘 남은 시간별 예보 없음' })).toBeTruthy();
       expect(line()).toBeUndefined();
       expect(shown('hourly-chart-label')).toEqual([]);

@@ -35,15 +35,19 @@ export function withAlpha({ colour, opacity }: Halo): string {
 // react-native-web writes `textShadow` straight into CSS, which takes several shadows.
 type WebTextStyle = TextStyle & { textShadow?: string };
 
+// Phones take one shadow only. A blur thins towards its edge, so the one shadow is the halo's
+// tone at full strength: measured in a browser, opaque at 4 it borders thin text best of those
+// tried (1 to 5, and 3 at the halo's opacity), though still short of the web ring.
+const PHONE_HALO_RADIUS = 4;
+
 function shadow(halo: Halo): WebTextStyle {
-  const colour = withAlpha(halo);
-  // On web the ring of haloRing.ts; phones take one shadow only, the soft one.
+  // On web the ring of haloRing.ts.
   return Platform.select<WebTextStyle>({
-    web: { textShadow: haloTextShadow(colour) },
+    web: { textShadow: haloTextShadow(withAlpha(halo)) },
     default: {
-      textShadowColor: colour,
+      textShadowColor: halo.colour,
       textShadowOffset: { width: 0, height: 0 },
-      textShadowRadius: 3,
+      textShadowRadius: PHONE_HALO_RADIUS,
     },
   });
 }
