@@ -26,9 +26,7 @@ export type TraceWindow = {
 export type Bundle = { urlPart: string; mapPath: string };
 
 function loadEvents(path: string): TraceEvent[] {
-  const parsed = JSON.parse(readFileSync(path, 'utf8')) as
-    TraceEvent[] | { traceEvents: TraceEvent[] };
-  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  return traceEvents(readFileSync(path, 'utf8'));
 }
 
 /**
@@ -114,32 +112,43 @@ export type SwipeTrace = {
 
 const REFRESH_MS = 1000 / 60;
 
+/** A trace's events, saved as a bare list or as an object holding them. */
+function traceEvents(json: string): TraceEvent[] {
+  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+function onThreadNamed(events: TraceEvent[], thread: TraceEvent, name: string): TraceEvent[] {
+  return events.filter(
+    (event) =>
+      event.pid === thread.pid &&
+      event.tid === thread.tid &&
+      event.ph === 'X' &&
+      event.name === name,
+  );
+}
+
+/** The page's main thread and its tasks: the busiest renderer; others (a blank tab) idle along. */
+function pageMainThread(events: TraceEvent[]): { thread: TraceEvent; tasks: TraceEvent[] } {
+  const busiest = events
+    .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+    .map((thread) => ({ thread, tasks: onThreadNamed(events, thread, 'RunTask') }))
+    .sort((a, b) => b.tasks.length - a.tasks.length)[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  return busiest;
+}
+
 type FrameReporterArgs = { frame_reporter?: { state?: string } };
 
 /** Long tasks of the page's main thread and the page's missed frames, from a whole trace. */
 export function swipeFromTrace(json: string, longTaskMs: number): SwipeTrace {
-  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mains = events.filter(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const onThread = (thread: TraceEvent, name: string) =>
-    events.filter(
-      (event) =>
-        event.pid === thread.pid &&
-        event.tid === thread.tid &&
-        event.ph === 'X' &&
-        event.name === name,
-    );
-  // The page's renderer is the busiest one; others (a blank tab, say) idle along.
-  const busiest = mains
-    .map((thread) => ({ thread, tasks: onThread(thread, 'RunTask') }))
-    .sort((a, b) => b.tasks.length - a.tasks.length)[0];
-  if (!busiest) throw new Error('no renderer main thread in the trace');
+  const events = traceEvents(json);
+  const busiest = pageMainThread(events);
+  const onThread = (name: string) => onThreadNamed(events, busiest.thread, name);
   const durations = busiest.tasks.map((task) => (task.dur ?? 0) / 1000);
 
   // Each move: from the finger down to the end of the snap that follows its release.
-  const dispatched = onThread(busiest.thread, 'EventDispatch');
+  const dispatched = onThread('EventDispatch');
   const typed = (type: string) =>
     dispatched
       .filter((event) => event.args?.data?.type === type)
@@ -188,30 +197,14 @@ export function swipeFromTrace(json: string, longTaskMs: number): SwipeTrace {
  * what a finger that moves then waits for at most.
  */
 export function tasksInWindow(json: string, from: number, to: number): number[] {
-  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mains = events.filter(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  const tasksOf = (thread: TraceEvent) =>
-    events.filter(
-      (event) =>
-        event.pid === thread.pid &&
-        event.tid === thread.tid &&
-        event.ph === 'X' &&
-        event.name === 'RunTask',
-    );
-  const busiest = mains.map((thread) => tasksOf(thread)).sort((a, b) => b.length - a.length)[0];
-  if (!busiest) throw new Error('no renderer main thread in the trace');
-  return busiest
-    .filter((task) => task.ts < to && task.ts + (task.dur ?? 0) > from)
+  return pageMainThread(traceEvents(json))
+    .tasks.filter((task) => task.ts < to && task.ts + (task.dur ?? 0) > from)
     .map((task) => (task.dur ?? 0) / 1000)
     .sort((a, b) => b - a);
 }
 
 /** A mark's time on the trace's clock (µs): its last event of that name. */
 export function markTs(json: string, name: string): number {
-  const parsed = JSON.parse(json) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const events = traceEvents(json);
   return Math.max(...events.filter((event) => event.name === name).map((event) => event.ts));
 }
