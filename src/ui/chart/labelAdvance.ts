@@ -1,8 +1,9 @@
-// San Francisco's digits were not measured here: iOS (and a tool in Node) takes a little more
-// than its figures are wide.
-const DIGIT_EM = 0.62;
+import { textWidth } from '../shared/textWidth';
 
-/** The width a label of digits takes as the phone draws it, at `fontSize`. */
+/**
+ * The width a label of digits takes as the phone draws it, at `fontSize`: the text widths' own
+ * reckoning, a little wider than the system faces' figures (San Francisco's were not measured).
+ */
 export function labelAdvance(label: string, fontSize: number): number {
-  return label.length * DIGIT_EM * fontSize;
+  return textWidth(label, fontSize);
 }
