@@ -2,13 +2,13 @@ import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import edges from '../assets/scenes/edges.json';
+import { haloTextShadow } from '../src/blocks/haloRing';
 import { SHOWN_TIMING } from '../src/lib/marks';
 import { sceneBandHeights } from '../src/scenes/bandHeights';
 import { drawingFile, sceneDrawings } from '../src/scenes/sceneDrawings';
 import { chartGeometry } from '../src/ui/chart/chartGeometry';
 import { shownHourLabels } from '../src/ui/chart/hourLabelSpacing';
 import { ICON_GLYPHS } from '../src/ui/readings/iconGlyphs';
-import { haloTextShadow } from '../src/ui/shared/haloRing';
 import { checkIdCode } from '../src/weather/categories';
 import { highestRainChance, rainChancePercent } from '../src/weather/rainChance';
 import { slotDayKey, slotTimeOfDay } from '../src/weather/time';

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react-nat
 import { Dimensions, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { drawEveryPage, makeShowingState } from '../../test/fixtures';
+import { isHaloCopy } from '../../test/haloCopies';
 import { DayPager } from '../ui/pager/DayPager';
 
 import RootScreen from './RootScreen';
@@ -91,8 +92,24 @@ const centred = (node: Node) => {
 };
 const CENTRED = { alignItems: 'center', justifyContent: 'center' };
 
-const text = (within_: ReturnType<typeof within> | typeof screen, shown: string | RegExp) =>
-  within_.getByText(shown, { includeHiddenElements: true });
+/** The one text showing `shown`, not the copies of its halo. */
+function text(within_: ReturnType<typeof within> | typeof screen, shown: string | RegExp): Node {
+  const found = within_
+    .getAllByText(shown, { includeHiddenElements: true })
+    .filter((node) => !isHaloCopy(node));
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
+/** Where a text stands among its neighbours: the frame holding it and its halo, if it has one. */
+const placed = (node: Node): Node =>
+  hostChildren(hostParent(node)).some(isHaloCopy) ? hostParent(node) : node;
+
+/** What a view shows: the text in a halo's frame, or the view itself. */
+const drawn = (view: Node): Node => {
+  const parts = hostChildren(view);
+  return parts.some(isHaloCopy) ? parts.find((part) => !isHaloCopy(part))! : view;
+};
 
 /** Renders once for a whole table, saying nothing on the console on the way. */
 function renderOnce(draw: () => void) {
@@ -196,9 +213,9 @@ const chartRow = (page: Node) => childHolding(dataBox(page), chart(page));
 /** The header's lines, top to bottom: the temperature, the spacer, the description, the city. */
 const headerLines = (page: Node) => {
   const temp = text(within(heading(page)), /º$/);
-  const spacer = nextSibling(temp);
-  const description = nextSibling(spacer);
-  return { temp, spacer, description, city: nextSibling(description) };
+  const spacer = nextSibling(placed(temp));
+  const description = drawn(nextSibling(spacer));
+  return { temp, spacer, description, city: drawn(nextSibling(placed(description))) };
 };
 
 const content = (node: Node) => [node.props.children].flat().join('');
@@ -206,9 +223,14 @@ const content = (node: Node) => [node.props.children].flat().join('');
 /** A reading's two parts: its text (a number and its unit) and the glyph beside it. */
 const readingParts = (view: Node) => {
   const parts = hostChildren(view);
-  const label = parts.find((part) => /(%|m\/s|º)$/.test(content(part)))!;
-  const icon = parts.find((part) => part !== label)!;
-  return { icon, label, iconFirst: parts.indexOf(icon) < parts.indexOf(label) };
+  const labelBox = parts.find((part) => /(%|m\/s|º)$/.test(content(drawn(part))))!;
+  const iconBox = parts.find((part) => part !== labelBox)!;
+  return {
+    icon: drawn(iconBox),
+    label: drawn(labelBox),
+    labelBox,
+    iconFirst: parts.indexOf(iconBox) < parts.indexOf(labelBox),
+  };
 };
 const READINGS = [humidity, wind, maxMin];
 
@@ -440,11 +462,77 @@ describe('the pages', () => {
           expect(
             onEveryPage((page) =>
               READINGS.map((find) => {
-                const { label } = readingParts(find(page));
-                return { fontSize: styleOf(label).fontSize, margins: edges(label, 'margin') };
+                const { label, labelBox } = readingParts(find(page));
+                return { fontSize: styleOf(label).fontSize, margins: edges(labelBox, 'margin') };
               }),
             ),
           ).toEqual(everyPage(READINGS.map(() => ({ fontSize: 20, margins: [0, 0, 0, 10] })))),
+      ],
+    ])('%s', (_, check) => check());
+  });
+
+  describe('the halo', () => {
+    /** Every text and glyph a page shows over its scene. */
+    const inked = (page: Node) => {
+      const { temp, description, city } = headerLines(page);
+      const readings = READINGS.flatMap((find) => {
+        const { icon, label } = readingParts(find(page));
+        return [icon, label];
+      });
+      return [within(page).getByTestId('day-line'), temp, description, city, ...readings];
+    };
+    const SHADOW = ['textShadowColor', 'textShadowOffset', 'textShadowRadius'] as const;
+    const PLACE = ['position', 'left', 'top', 'right', 'bottom'] as const;
+    /** A style without the given rules. */
+    const without = (style: TextStyle, rules: readonly string[]) =>
+      Object.fromEntries(Object.entries(style).filter(([rule]) => !rules.includes(rule)));
+
+    /** A text's halo as a phone draws it, read from the text and the copies beside it. */
+    const haloOf = (ink: Node) => {
+      const parts = hostChildren(placed(ink));
+      const copies = parts.filter(isHaloCopy);
+      const own = styleOf(ink);
+      const tone = own.color === 'white' ? '#000000d9' : '#FFFFFFd9';
+      return {
+        under: parts.at(-1) === ink,
+        glow: [own.textShadowColor === tone, own.textShadowRadius],
+        copies: copies
+          .map((copy) => {
+            const style = styleOf(copy);
+            return `${String(style.left)},${String(style.top)}`;
+          })
+          .sort(),
+        alike: copies.map((copy) => {
+          const style = styleOf(copy);
+          return {
+            text: content(copy) === content(ink),
+            size: style.right === -Number(style.left) && style.bottom === -Number(style.top),
+            tone: style.color === tone && style.textShadowColor === tone,
+            blur: style.textShadowRadius,
+            drawing:
+              JSON.stringify(without(style, ['color', ...SHADOW, ...PLACE])) ===
+              JSON.stringify(without(own, ['color', ...SHADOW])),
+            unheard: copy.props.testID === undefined,
+          };
+        }),
+      };
+    };
+    const COPY = { text: true, size: true, tone: true, blur: 1, drawing: true, unheard: true };
+
+    test.each<Rule>([
+      [
+        'every text and glyph lies over four copies in the halo, a unit out on each diagonal, the same size and blurred by 1, and glows in it by 3',
+        () =>
+          expect(onEveryPage((page) => inked(page).map(haloOf))).toEqual(
+            everyPage(
+              Array.from({ length: 10 }, () => ({
+                under: true,
+                glow: [true, 3],
+                copies: ['-1,-1', '-1,1', '1,-1', '1,1'],
+                alike: [COPY, COPY, COPY, COPY],
+              })),
+            ),
+          ),
       ],
     ])('%s', (_, check) => check());
   });

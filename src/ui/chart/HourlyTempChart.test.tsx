@@ -116,8 +116,8 @@ describe('HourlyTempChart', () => {
       const style = StyleSheet.flatten(words.props.style);
       expect(style.color).toBe(ink);
       expect(style).toMatchObject({
-        textShadowColor: dark ? '#FFFFFF' : '#000000',
-        textShadowRadius: 4,
+        textShadowColor: dark ? '#FFFFFFd9' : '#000000d9',
+        textShadowRadius: 3,
       });
       expect(screen.getByRole('img', { name: '오늘 남은 시간별 예보 없음' })).toBeTruthy();
       expect(line()).toBeUndefined();

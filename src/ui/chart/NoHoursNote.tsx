@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '../../blocks/Box';
 import { classed } from '../../blocks/classed';
+import { Haloed } from '../../blocks/Haloed';
 import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
 import { fontSizes, SMALL_TEXT_WEIGHT } from '../shared/theme';
@@ -14,9 +15,9 @@ export type NoHoursNoteProps = { isBlack: boolean };
 export function NoHoursNote({ isBlack }: NoHoursNoteProps) {
   return (
     <Box style={styles.noHours} testID="hourly-chart-no-hours">
-      <Text style={[styles.NoHoursFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}>
-        {NO_HOURS_LEFT}
-      </Text>
+      <Haloed paint={textHalo(isBlack)}>
+        <Text style={[styles.NoHoursFont, { color: inkOf(isBlack) }]}>{NO_HOURS_LEFT}</Text>
+      </Haloed>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '../../blocks/Box';
 import { classed } from '../../blocks/classed';
+import { Haloed } from '../../blocks/Haloed';
 import { KOREAN_IN_PAGE, SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { Text } from '../../blocks/Text';
 import { inkOf, textHalo } from '../shared/ink';
@@ -32,15 +33,17 @@ export function DayLine({ forms, width, isBlack }: DayLineProps) {
   const top = useTopInset();
   return (
     <Box style={[styles.dayLine, { top: top + DAY_LINE_GAP }]} pointerEvents="none">
-      <Text
-        testID="day-line"
-        style={[styles.DayLineFont, { color: inkOf(isBlack) }, textHalo(isBlack)]}
-        numberOfLines={1}
-        {...KOREAN_IN_PAGE}
-        {...SAID_BY_SENTENCE}
-      >
-        {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}
-      </Text>
+      <Haloed paint={textHalo(isBlack)}>
+        <Text
+          testID="day-line"
+          style={[styles.DayLineFont, { color: inkOf(isBlack) }]}
+          numberOfLines={1}
+          {...KOREAN_IN_PAGE}
+          {...SAID_BY_SENTENCE}
+        >
+          {fittingForm(forms, width - 2 * SIDE_ROOM, fontSizes.dayLine)}
+        </Text>
+      </Haloed>
     </Box>
   );
 }

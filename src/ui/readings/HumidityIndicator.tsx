@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { humidityLabel } from '../shared/a11yLabels';
-import { iconInk, textHalo } from '../shared/ink';
+import { inkOf, textHalo } from '../shared/ink';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WaterPercentIcon } from './icons';
@@ -26,15 +26,12 @@ export function HumidityIndicator({ humidity, isBlack, fit }: HumidityIndicatorP
           name="water-percent"
           size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
-          {...iconInk(isBlack)}
+          color={inkOf(isBlack)}
         />
       }
       text={humidityText(humidity)}
-      textStyle={[
-        isBlack ? styles.BHumidityFont : styles.HumidityFont,
-        fit && textFit(fit),
-        textHalo(isBlack),
-      ]}
+      textStyle={[isBlack ? styles.BHumidityFont : styles.HumidityFont, fit && textFit(fit)]}
+      halo={textHalo(isBlack)}
     />
   );
 }

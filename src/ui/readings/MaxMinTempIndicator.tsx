@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import type { TempRange } from '../../weather/types';
 import { maxMinTempLabel } from '../shared/a11yLabels';
-import { iconInk, textHalo } from '../shared/ink';
+import { inkOf, textHalo } from '../shared/ink';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { ThermometerIcon } from './icons';
@@ -27,15 +27,12 @@ export function MaxMinTempIndicator({ maxMinTemp, isBlack, fit }: MaxMinTempIndi
           name="thermometer-three-quarters"
           size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
-          {...iconInk(isBlack)}
+          color={inkOf(isBlack)}
         />
       }
       text={maxMinTempText(maxMinTemp)}
-      textStyle={[
-        isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont,
-        fit && textFit(fit),
-        textHalo(isBlack),
-      ]}
+      textStyle={[isBlack ? styles.BMaxMinTempFont : styles.MaxMinTempFont, fit && textFit(fit)]}
+      halo={textHalo(isBlack)}
     />
   );
 }

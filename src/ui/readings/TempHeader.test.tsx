@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { isHaloCopy } from '../../../test/haloCopies';
+
 import { TempHeader, type TempHeaderProps } from './TempHeader';
 
 // What these tests read of a rendered element (react-test-renderer ships no types here).
 type Rendered = {
   type: unknown;
-  props: { children?: unknown; style?: unknown };
+  props: { children?: unknown; style?: unknown; 'aria-hidden'?: boolean };
   findAll(match: (node: Rendered) => boolean): Rendered[];
 };
 
@@ -14,7 +16,7 @@ type Rendered = {
 function shownLines(): { text: string; ink: unknown }[] {
   const header: Rendered = screen.UNSAFE_getByType(TempHeader);
   return header
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => node.type === 'Text' && !isHaloCopy(node))
     .map((line) => ({
       text: [line.props.children].flat().join(''),
       ink: StyleSheet.flatten(line.props.style as StyleProp<TextStyle>)?.color,

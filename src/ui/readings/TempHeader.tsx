@@ -2,6 +2,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Box } from '../../blocks/Box';
 import { classed } from '../../blocks/classed';
+import { Haloed } from '../../blocks/Haloed';
 import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { Text } from '../../blocks/Text';
 import { tempHeaderLabel } from '../shared/a11yLabels';
@@ -36,7 +37,8 @@ export function TempHeader({
   isNow,
   fit = ROOMY,
 }: TempHeaderProps) {
-  const ink = [{ color: inkOf(isBlack) }, textHalo(isBlack)];
+  const ink = { color: inkOf(isBlack) };
+  const halo = textHalo(isBlack);
   const temp = headerTemp(nowTemp);
   // The page's heading, read as one sentence; its lines are what the sentence says. A text too
   // long for its lines ends in an ellipsis rather than push the header over the page.
@@ -46,24 +48,30 @@ export function TempHeader({
       role="heading"
       aria-label={tempHeaderLabel(nowTemp, weatherCondition, city, isNow)}
     >
-      <Text style={[styles.TempFont, fit.temp, ...ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
-        {temp}
-      </Text>
+      <Haloed paint={halo}>
+        <Text style={[styles.TempFont, fit.temp, ink]} numberOfLines={1} {...SAID_BY_SENTENCE}>
+          {temp}
+        </Text>
+      </Haloed>
       <Text style={[styles.spacer, { padding: fit.spacer }]} {...SAID_BY_SENTENCE} />
-      <Text
-        style={[styles.TempDescription, ...ink]}
-        numberOfLines={fit.descriptionLines}
-        {...SAID_BY_SENTENCE}
-      >
-        {weatherCondition ?? ''}
-      </Text>
-      <Text
-        style={[styles.TempDescription, ...ink]}
-        numberOfLines={fit.cityLines}
-        {...SAID_BY_SENTENCE}
-      >
-        {city}
-      </Text>
+      <Haloed paint={halo}>
+        <Text
+          style={[styles.TempDescription, ink]}
+          numberOfLines={fit.descriptionLines}
+          {...SAID_BY_SENTENCE}
+        >
+          {weatherCondition ?? ''}
+        </Text>
+      </Haloed>
+      <Haloed paint={halo}>
+        <Text
+          style={[styles.TempDescription, ink]}
+          numberOfLines={fit.cityLines}
+          {...SAID_BY_SENTENCE}
+        >
+          {city}
+        </Text>
+      </Haloed>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { SAID_BY_SENTENCE } from '../../blocks/readerMarks';
 import { windLabel } from '../shared/a11yLabels';
-import { iconInk, textHalo } from '../shared/ink';
+import { inkOf, textHalo } from '../shared/ink';
 import { colours, ICON_SIZE, readingFont } from '../shared/theme';
 
 import { WindIcon } from './icons';
@@ -26,15 +26,12 @@ export function WindIndicator({ wind, isBlack, fit }: WindIndicatorProps) {
           name="wind"
           size={fit?.iconSize ?? ICON_SIZE}
           {...SAID_BY_SENTENCE}
-          {...iconInk(isBlack)}
+          color={inkOf(isBlack)}
         />
       }
       text={windText(wind)}
-      textStyle={[
-        isBlack ? styles.BWindFont : styles.WindFont,
-        fit && textFit(fit),
-        textHalo(isBlack),
-      ]}
+      textStyle={[isBlack ? styles.BWindFont : styles.WindFont, fit && textFit(fit)]}
+      halo={textHalo(isBlack)}
     />
   );
 }

@@ -2,14 +2,21 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isHaloCopy } from '../../../test/haloCopies';
+
 import { HumidityIndicator } from './HumidityIndicator';
 import { ICON_GLYPHS } from './iconGlyphs';
 import { MaxMinTempIndicator } from './MaxMinTempIndicator';
 import { WindIndicator } from './WindIndicator';
 
 const glyph = (icon: keyof typeof ICON_GLYPHS) => String.fromCodePoint(ICON_GLYPHS[icon].codePoint);
-const ink = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).color;
+const ink = (text: string) => {
+  const [shown, ...more] = screen
+    .getAllByText(text, { includeHiddenElements: true })
+    .filter((node) => !isHaloCopy(node));
+  expect(more).toEqual([]);
+  return StyleSheet.flatten(shown!.props.style).color;
+};
 
 // What each reading shows under its icon, and the sentence a screen reader hears for it.
 const readings: [
