@@ -11,7 +11,7 @@ export const LINE_WIDTH = 3;
 // The halo shows this far beyond the ink on each side.
 export const LINE_HALO = 2;
 // A text's halo is its own stroke, painted under its fill: it shows 1.5 beyond the glyphs, as
-// far as the ring of the page's other texts.
+// far as the halo's copies under the page's other texts reach with their blur (blocks/Haloed).
 const TEXT_HALO = 3;
 // Phones draw SVG text in their system sans-serif; a browser would fall back to its serif, so
 // web gets the same system stack that react-native-web gives 'System'.
